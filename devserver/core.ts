@@ -1,0 +1,99 @@
+// The stand-in server's core: envelope helpers, the member check, and the area contract.
+import membersFixture from './fixtures/members.json';
+
+export type Body = Record<string, any>;
+
+export interface Envelope {
+  StatusCode: string;
+  ResultValues?: unknown;
+  Message?: string;
+  [extra: string]: unknown;
+}
+
+/** A handler answers an envelope, or an HTTP status with a body for faults. */
+export interface HttpFault {
+  httpStatus: number;
+  body: unknown;
+}
+export type HandlerResult = Envelope | HttpFault;
+export type Handler = (body: Body, ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
+
+export interface Member {
+  member_id: number;
+  member_token: string;
+  member_role: number;
+  member_code: string;
+  member_tel: string;
+  password: string;
+  blocked?: boolean;
+  [field: string]: unknown;
+}
+
+export interface DevState {
+  members: Member[];
+  /** Each area keeps its own part under its name. */
+  [area: string]: any;
+}
+
+export interface HandlerContext {
+  state: DevState;
+  /** Multipart parts other than files, and the names of file parts. */
+  files: string[];
+}
+
+export interface DevApi {
+  handle(path: string, handler: Handler): void;
+}
+
+export interface Area {
+  name: string;
+  /** Fresh state of the area, made at start and on every reset. */
+  init?(state: DevState): void;
+  register(api: DevApi): void;
+}
+
+export const ok = (ResultValues: unknown, extra: Record<string, unknown> = {}): Envelope => ({
+  StatusCode: '0000',
+  ResultValues,
+  Message: 'สำเร็จ',
+  ...extra,
+});
+
+export const fail = (
+  StatusCode: string,
+  Message: string,
+  extra: Record<string, unknown> = {},
+): Envelope => ({
+  StatusCode,
+  ResultValues: [],
+  Message,
+  ...extra,
+});
+
+export function freshMembers(): Member[] {
+  return structuredClone(membersFixture as Member[]);
+}
+
+/** The member a request names by id and token (either letter case), if both match. */
+export function memberOf(state: DevState, body: Body): Member | undefined {
+  const id = Number(body.MemberId ?? body.memberId ?? body.memberID);
+  const token = body.MemberToken ?? body.memberToken;
+  const member = state.members.find((m) => m.member_id === id);
+  if (!member || member.blocked || token !== member.member_token) return undefined;
+  return member;
+}
+
+/** The member a request names by id alone (paths that carry no token). */
+export function memberById(state: DevState, body: Body): Member | undefined {
+  const id = Number(body.MemberId ?? body.memberId ?? body.memberID);
+  const member = state.members.find((m) => m.member_id === id);
+  return member && !member.blocked ? member : undefined;
+}
+
+export const refusedMember = (): Envelope => fail('0001', 'ไม่พบข้อมูลสมาชิก');
+
+/** The member record as the server sends it (no password). */
+export function publicMember(member: Member): Record<string, unknown> {
+  const { password: _password, blocked: _blocked, ...record } = member;
+  return record;
+}

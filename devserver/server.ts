@@ -1,0 +1,117 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { areas as defaultAreas } from './areas';
+import {
+  freshMembers,
+  type Area,
+  type Body,
+  type DevState,
+  type Handler,
+  type HttpFault,
+} from './core';
+
+export interface LoggedRequest {
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface DevServerOptions {
+  apiKey: string;
+  areas?: Area[];
+  /** Pages the maker's web site would serve (card payment, share pages). */
+  quiet?: boolean;
+}
+
+export function createState(areas: Area[]): DevState {
+  const state: DevState = { members: freshMembers() };
+  for (const area of areas) area.init?.(state);
+  return state;
+}
+
+/**
+ * The stand-in for the app's server: POST /v2.0/<path> with the `authorization`
+ * key, replies in the envelope. Test hooks live under /__ (never used by the app).
+ */
+export function buildServer(
+  options: DevServerOptions,
+): FastifyInstance & { devState: () => DevState } {
+  const areas = options.areas ?? defaultAreas;
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const handlers = new Map<string, Handler>();
+  for (const area of areas)
+    area.register({ handle: (path, handler) => handlers.set(normalise(path), handler) });
+
+  let state = createState(areas);
+  const log: LoggedRequest[] = [];
+
+  void app.register(cors, {
+    origin: (origin, done) =>
+      done(null, !origin || /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)),
+    methods: ['POST', 'GET', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'authorization'],
+  });
+  void app.register(multipart, { attachFieldsToBody: false });
+
+  app.post('/v2.0/*', async (request, reply) => {
+    const path = normalise((request.params as { '*': string })['*']);
+    let body: Body = {};
+    const files: string[] = [];
+    if (request.isMultipart()) {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          files.push(part.fieldname);
+          await part.toBuffer();
+        } else body[part.fieldname] = part.value;
+      }
+    } else if (request.body && typeof request.body === 'object') {
+      body = request.body as Body;
+    }
+    log.push({
+      path,
+      headers: request.headers,
+      body: request.isMultipart() ? { ...body, files } : body,
+    });
+    if (request.headers.authorization !== options.apiKey) {
+      return reply.code(401).send({ StatusCode: '9401', Message: 'unauthorized' });
+    }
+    const handler = handlers.get(path);
+    if (!handler)
+      return reply.code(404).send({ StatusCode: '9404', Message: `unknown path ${path}` });
+    const result = await handler(body, { state, files });
+    if (typeof result.httpStatus === 'number') {
+      const fault = result as HttpFault;
+      return reply.code(fault.httpStatus).send(fault.body);
+    }
+    return reply.send(result);
+  });
+
+  // Test hooks.
+  app.get('/__log', async () => log);
+  app.post('/__log/clear', async () => {
+    log.length = 0;
+    return { cleared: true };
+  });
+  app.post('/__reset', async () => {
+    state = createState(areas);
+    log.length = 0;
+    return { reset: true };
+  });
+  app.post('/__state', async (request) => {
+    // Lets a test change the state directly: { "path": "a.b", "value": … }.
+    const { path, value } = request.body as { path: string; value: unknown };
+    const keys = path.split('.');
+    let target: any = state;
+    for (const key of keys.slice(0, -1)) target = target[key];
+    target[keys[keys.length - 1]] = value;
+    return { ok: true };
+  });
+
+  return Object.assign(app, { devState: () => state });
+}
+
+function normalise(path: string): string {
+  return '/' + path.replace(/^\/+/, '').replace(/^v2\.0\//, '');
+}

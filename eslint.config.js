@@ -1,0 +1,49 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/array-type': 'off',
+      // Pictures and fonts are required by path, as React Native wants.
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/no-named-as-default-member': 'off',
+      'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
+      // Screens talk to the server through our post(), never axios directly.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'axios', message: 'Use src/api/post (screens) or WorkerClient (workers).' },
+            { name: 'react-native', importNames: ['Alert'], message: 'Use src/platform/alert.' },
+            {
+              name: '@expo/vector-icons',
+              message: 'Import one icon family, e.g. @expo/vector-icons/Ionicons.',
+            },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use src/platform/storage.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/api/httpClient.ts',
+      'src/api/WorkerClient.ts',
+      'src/api/post.ts',
+      'src/platform/**',
+      'src/test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

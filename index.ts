@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import { AppRoot } from './src/app/AppRoot';
+
+// AppEntry: register the root and nothing else.
+registerRootComponent(AppRoot);

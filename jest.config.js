@@ -1,0 +1,55 @@
+// msw 2 and its helpers ship ESM only; they must go through babel like RN packages.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  '@react-native-async-storage/.*',
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  'headers-polyfill',
+  'outvariant',
+  'strict-event-emitter',
+  '@open-draft',
+  'react-redux',
+  'redux',
+  'redux-saga',
+  '@redux-saga',
+  'immer',
+  'reselect',
+  'dayjs',
+];
+
+const preset = require('jest-expo/jest-preset');
+
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  transform: {
+    '\\.mjs$': preset.transform['\\.[jt]sx?$'],
+  },
+  transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
+  moduleNameMapper: {
+    '^msw/node$': require.resolve('msw/node'),
+  },
+  setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
+};
+
+// The stand-in server runs in plain Node.
+const devserver = {
+  displayName: 'devserver',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/devserver'],
+  transform: { '\\.[jt]sx?$': preset.transform['\\.[jt]sx?$'] },
+  transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+};
+
+module.exports = { projects: [app, devserver] };

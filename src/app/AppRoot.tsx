@@ -1,0 +1,78 @@
+import * as Font from 'expo-font';
+import * as Linking from 'expo-linking';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../platform/AlertHost';
+import { configureStore } from '../store/configureStore';
+
+import { queryOfUrl, storeLink, type LinkQuery } from './appLinks';
+import { AppNavigator } from './AppNavigator';
+import { fontFaces } from './fonts';
+import { Colors } from './theme';
+
+const window = Dimensions.get('window');
+export const store = configureStore();
+
+// Keep the splash up until the root has been drawn once.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export function AppRoot() {
+  const [state, setState] = useState({ loadingFont: true, loadingDeeplink: true });
+
+  useEffect(() => {
+    function _loadingFont() {
+      Font.loadAsync(fontFaces)
+        .catch((error: unknown) => console.log('Font loading failed', error))
+        .finally(() => setState((s) => ({ ...s, loadingFont: false })));
+    }
+
+    function _handleUrl(query: LinkQuery) {
+      setState((s) => ({ ...s, loadingDeeplink: true }));
+      storeLink(query);
+      setState((s) => ({ ...s, loadingDeeplink: false }));
+    }
+
+    _loadingFont();
+    Linking.getInitialURL()
+      .then((url) => _handleUrl(queryOfUrl(url)))
+      .catch((error: unknown) => {
+        // An unreadable launch link counts as no link, so the spinner still goes.
+        console.log('An error occurred', error);
+        _handleUrl(null);
+      });
+    const subscription = Linking.addEventListener('url', (event) =>
+      _handleUrl(queryOfUrl(event.url)),
+    );
+    void SplashScreen.hideAsync().catch(() => undefined);
+    return () => subscription.remove();
+  }, []);
+
+  if (state.loadingFont || state.loadingDeeplink) {
+    return (
+      <View
+        style={[styles.spinner, { width: window.width, height: window.height }]}
+        testID="app-loading"
+      >
+        <ActivityIndicator size="large" color={Colors.brand} />
+      </View>
+    );
+  }
+  return (
+    <Provider store={store}>
+      <AppNavigator />
+      <AlertHost />
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+});

@@ -1,0 +1,14 @@
+// Texts shown by more than one screen.
+export const Messages = {
+  lostConnection: 'การเชื่อมต่อไม่เสถียร กรุณาลองใหม่อีกครั้ง',
+  accountUnusable: 'บัญชีผู้ใช้งานของท่านไม่สามารถใช้งานได้ กรุณาติดต่อ call center\nLine@: @duzevovivuduruv',
+  workerFailed: 'ดำเนินการไม่สำเร็จ กรุณาลองอีกครั้ง',
+  transactionFailed: 'ทำรายการไม่สำเร็จ',
+  tryAgain: 'กรุณาลองใหม่อีกครั้ง',
+  unexpected: 'ข้อผิดพลาด',
+  uploadFailed: 'การอัพโหลดรูปไม่สำเร็จ',
+  stockShort: 'ขออภัย สินค้ามีจำนวนไม่เพียงพอสำหรับคำสั่งซื้อของคุณ',
+  soldOut: 'สินค้าชนิดนี้หมดแล้ว',
+  pleaseWait: 'กรุณารอสักครู่',
+  notFound: 'ไม่พบข้อมูล',
+} as const;

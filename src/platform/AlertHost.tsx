@@ -1,0 +1,4 @@
+// Phones show the system dialog; nothing to draw.
+export function AlertHost(): null {
+  return null;
+}

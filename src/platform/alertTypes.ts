@@ -1,0 +1,10 @@
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+
+/** The button of an alert that names none, as the phones label it. */
+export const defaultAlertButtons: AlertButton[] = [{ text: 'OK' }];

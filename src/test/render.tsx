@@ -1,0 +1,70 @@
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Navigator, type Navigation, type Params, type RouteTable } from '../app/navigator';
+import { RouteNames } from '../app/routeNames';
+import { AlertHost } from '../platform/AlertHost';
+import { configureStore } from '../store/configureStore';
+
+export interface Opened {
+  route: string;
+  params: Params;
+}
+
+/** Every other route is a stub that shows its own name, so a test sees what opened. */
+function stubRoutes(): RouteTable {
+  const table: RouteTable = {};
+  for (const name of RouteNames) {
+    table[name] = function Stub() {
+      return <Text testID={`screen-${name}`}>{`screen:${name}`}</Text>;
+    };
+  }
+  return table;
+}
+
+interface RenderScreenOptions {
+  route: string;
+  params?: Params;
+  store?: ReturnType<typeof configureStore>;
+  /** Extra real screens, e.g. to walk from one screen into the next. */
+  routes?: RouteTable;
+}
+
+/**
+ * Renders one screen inside the app's providers (store, navigator, alert host).
+ * `opened` lists every route the navigator opened, with its parameters.
+ */
+export function renderScreen(Screen: ComponentType, options: RenderScreenOptions) {
+  const store = options.store ?? configureStore();
+  const opened: Opened[] = [];
+  let navigation: Navigation | null = null;
+  const routes: RouteTable = { ...stubRoutes(), ...options.routes, [options.route]: Screen };
+  const utils = render(
+    <Provider store={store}>
+      <Navigator
+        routes={routes}
+        initialRouteName={options.route}
+        initialParams={options.params}
+        onNavigate={(route, params) => opened.push({ route, params })}
+        onReady={(nav) => {
+          navigation = nav;
+        }}
+      />
+      <AlertHost />
+    </Provider>,
+  );
+  return {
+    ...utils,
+    store,
+    opened,
+    lastOpened: (): Opened | undefined => opened[opened.length - 1],
+    navigation: () => navigation as unknown as Navigation,
+  };
+}
+
+/** Wraps any element in the store provider. */
+export function renderWithStore(element: ReactElement, store = configureStore()) {
+  return { ...render(<Provider store={store}>{element}</Provider>), store };
+}
