@@ -12,10 +12,15 @@ test.describe('start-up', () => {
     // All eight faces are registered; the browser fetches a face once a text uses it.
     const fonts = await page.evaluate(async () => {
       await document.fonts.ready;
-      return [...document.fonts].map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status }));
+      return [...document.fonts].map((f) => ({
+        family: f.family.replace(/"/g, ''),
+        status: f.status,
+      }));
     });
     const faces = ['Regular', 'SemiBold', 'Bold', 'Medium', 'Light', 'ExtraLight', 'Black', 'Thin'];
-    expect(fonts.map((f) => f.family)).toEqual(expect.arrayContaining(faces.map((f) => `NotoSansThai-${f}`)));
+    expect(fonts.map((f) => f.family)).toEqual(
+      expect.arrayContaining(faces.map((f) => `NotoSansThai-${f}`)),
+    );
     expect(fonts.find((f) => f.family === 'NotoSansThai-SemiBold')?.status).toBe('loaded');
     await expect(getStart).toHaveCSS('font-family', /NotoSansThai-SemiBold/);
 
@@ -38,7 +43,9 @@ test.describe('start-up', () => {
   test('a later start passes the slides by', async ({ page }) => {
     await seedStorage(page, { intro: '{"checkFirstTime":false}' });
     await page.goto('/');
-    await expect(page.getByTestId('welcome-loading').or(page.getByTestId('screen-home'))).toBeAttached();
+    await expect(
+      page.getByTestId('welcome-loading').or(page.getByTestId('screen-home')),
+    ).toBeAttached();
     await expect(page.getByText('GET START')).toHaveCount(0);
   });
 });

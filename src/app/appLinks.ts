@@ -1,5 +1,3 @@
-import * as Linking from 'expo-linking';
-
 import { writeKey } from '../platform/storage';
 
 export type DeepLinkKind = 'Normal' | 'Regis' | 'ProdVIP' | 'ProdDetail';
@@ -48,11 +46,27 @@ export function storeLink(query: LinkQuery): void {
   for (const [key, value] of classifyLink(query)) void writeKey(key, value);
 }
 
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** The query parameters of a link; the scheme, host and path do not matter. */
 export function queryOfUrl(url: string | null): LinkQuery {
   if (!url) return null;
-  try {
-    return Linking.parse(url).queryParams as LinkQuery;
-  } catch {
-    return null;
+  const start = url.indexOf('?');
+  if (start < 0) return {};
+  const end = url.indexOf('#', start);
+  const query: Record<string, string> = {};
+  for (const pair of url.slice(start + 1, end < 0 ? undefined : end).split('&')) {
+    if (pair === '') continue;
+    const equals = pair.indexOf('=');
+    const name = decode(equals < 0 ? pair : pair.slice(0, equals));
+    // The first of a repeated parameter counts.
+    if (!(name in query)) query[name] = equals < 0 ? '' : decode(pair.slice(equals + 1));
   }
+  return query;
 }

@@ -22,3 +22,19 @@ beforeEach(async () => {
   await store.clear();
   require('expo-secure-store').__values.clear();
 });
+
+// The back key in tests: screens register as on a phone, `pressBack()` presses it.
+jest.mock('../platform/backKey', () => {
+  const handlers: Array<() => void> = [];
+  return {
+    addBackHandler: (handler: () => void) => {
+      handlers.push(handler);
+      return () => {
+        const index = handlers.lastIndexOf(handler);
+        if (index >= 0) handlers.splice(index, 1);
+      };
+    },
+    exitApp: jest.fn(),
+    __handlers: handlers,
+  };
+});

@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let mockFonts: Deferred<void>;
+let mockLaunch: Deferred<string | null>;
+let mockLinkListener: ((event: { url: string }) => void) | undefined;
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => mockFonts.promise) }));
+jest.mock('expo-linking', () => ({
+  getInitialURL: jest.fn(() => mockLaunch.promise),
+  addEventListener: jest.fn((_: string, listener: (event: { url: string }) => void) => {
+    mockLinkListener = listener;
+    return { remove: jest.fn() };
+  }),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
+}));
+
+beforeEach(() => {
+  mockFonts = deferred();
+  mockLaunch = deferred();
+});
+
+const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
+
+describe('AppRoot', () => {
+  test.each([
+    ['fonts first', ['fonts', 'link']],
+    ['link first', ['link', 'fonts']],
+  ])('the spinner stays until both are done (%s)', async (_, order) => {
+    render(<AppRoot />);
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    expect(require('expo-splash-screen').hideAsync).toHaveBeenCalled();
+    for (const step of order) {
+      expect(screen.getByTestId('app-loading')).toBeTruthy();
+      await act(async () =>
+        step === 'fonts' ? mockFonts.resolve() : mockLaunch.resolve('app://x?product=9'),
+      );
+    }
+    await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull());
+    expect(await AsyncStorage.getItem('DeepLinkType')).toBe('ProdDetail');
+    expect(await AsyncStorage.getItem('DeepLinkProdID')).toBe('9');
+  });
+
+  test('an unreadable launch link is logged and counts as no link', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<AppRoot />);
+    await act(async () => {
+      mockFonts.resolve();
+      mockLaunch.reject(new Error('no intent'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull());
+    expect(log).toHaveBeenCalledWith('An error occurred', expect.any(Error));
+    expect(await AsyncStorage.getItem('DeepLinkType')).toBe('Normal');
+  });
+
+  test('a later link rewrites the keys and keeps the screen shown', async () => {
+    render(<AppRoot />);
+    await act(async () => {
+      mockFonts.resolve();
+      mockLaunch.resolve(null);
+    });
+    await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull());
+    act(() => mockLinkListener?.({ url: 'https://x.test/?VipCode=V1' }));
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem('DeepLinkVIPCode')).toBe('V1'));
+    expect(await AsyncStorage.getItem('DeepLinkType')).toBe('Regis');
+  });
+});
