@@ -7,9 +7,14 @@ import {
   useMemo,
   useRef,
   useState,
+  Suspense,
+  lazy,
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Colors } from './theme';
 
 export type Params = Record<string, unknown>;
 
@@ -23,6 +28,22 @@ export interface Navigation {
 }
 
 export type RouteTable = Partial<Record<string, ComponentType>>;
+
+/** A screen whose code is fetched the first time its route opens (web: its own chunk). */
+export function lazyScreen<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+): ComponentType {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+}
+
+function ScreenLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={Colors.brand} />
+    </View>
+  );
+}
 
 const NavigationContext = createContext<Navigation | null>(null);
 
@@ -108,7 +129,16 @@ export function Navigator({
   const Screen = routes[shown.routeName];
   return (
     <NavigationContext.Provider value={navigation}>
-      {Screen ? <Screen key={shown.key} /> : null}
+      <Suspense fallback={<ScreenLoading />}>{Screen ? <Screen key={shown.key} /> : null}</Suspense>
     </NavigationContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+});
