@@ -31,6 +31,14 @@ test.describe('start-up', () => {
     expect(await devServer.log()).toEqual([]);
   });
 
+  test("the browser's Back button is the back key: the slides stay", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('GET START')).toBeAttached();
+    await page.goBack();
+    await expect(page.getByText('GET START')).toBeAttached();
+    expect(page.url()).toMatch(/\/$/);
+  });
+
   test('a start with ?VipCode=ABC files the link as a registration link', async ({ page }) => {
     await page.goto('/?VipCode=ABC');
     await expect(page.getByText('GET START')).toBeAttached();
