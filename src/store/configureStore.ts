@@ -1,6 +1,15 @@
-import { legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
 
-// Stand-in until the slices land: an empty store.
+import { RootReducer } from './reducers/RootReducer';
+import { RootWorker } from './workers/RootWorker';
+
+/** The app's one store, with the background workers running on it. */
 export function configureStore() {
-  return createStore((state: Record<string, unknown> = {}) => state);
+  const workers = createSagaMiddleware();
+  const store = createStore(RootReducer, undefined, applyMiddleware(workers));
+  workers.run(RootWorker);
+  return store;
 }
+
+export type AppStore = ReturnType<typeof configureStore>;

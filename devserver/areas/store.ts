@@ -1,0 +1,253 @@
+// The endpoints behind the app's background store fetches: member record, VIP data, points,
+// coupons, favourites, pop-up notices, promotions and terms.
+import {
+  fail,
+  memberById,
+  memberOf,
+  ok,
+  publicMember,
+  refusedMember,
+  type Area,
+  type Body,
+  type DevState,
+  type Member,
+} from '../core';
+import lists from '../fixtures/storeLists.json';
+import perMember from '../fixtures/storeMembers.json';
+
+type Row = Record<string, any>;
+
+interface OwnedCoupon {
+  mb_mem_coupon_id: number;
+  coupon_id: number;
+}
+
+interface MemberExtras {
+  favourites: number[];
+  coupons: OwnedCoupon[];
+  /** Coupon-centre coupons already collected. */
+  collected: number[];
+  history: Row[];
+  vip?: Row;
+}
+
+export interface StoreAreaState {
+  byMember: Record<string, MemberExtras>;
+  nextId: number;
+}
+
+const emptyExtras = (): MemberExtras => ({
+  favourites: [],
+  coupons: [],
+  collected: [],
+  history: [],
+});
+
+function areaOf(state: DevState): StoreAreaState {
+  return state.store as StoreAreaState;
+}
+
+function extrasOf(state: DevState, member: Member): MemberExtras {
+  const byMember = areaOf(state).byMember;
+  byMember[member.member_id] ??= emptyExtras();
+  return byMember[member.member_id];
+}
+
+function productsById(ids: number[]): Row[] {
+  return ids
+    .map((id) => lists.products.find((product) => product.product_id === id))
+    .filter((product): product is (typeof lists.products)[number] => product !== undefined);
+}
+
+/** A guest sends no member id, "" or 0. */
+function isGuest(body: Body, key = 'MemberId'): boolean {
+  const id = body[key];
+  return id === undefined || id === '' || Number(id) === 0;
+}
+
+function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function ownedCoupons(extras: MemberExtras): Row[] {
+  return extras.coupons.flatMap((owned) => {
+    const coupon = lists.coupons.find((c) => c.coupon_id === owned.coupon_id);
+    return coupon ? [{ mb_mem_coupon_id: owned.mb_mem_coupon_id, ...coupon }] : [];
+  });
+}
+
+function couponCentre(collected: number[]): Row[] {
+  return lists.couponCentre.flatMap((id) => {
+    const coupon = lists.coupons.find((c) => c.coupon_id === id);
+    if (!coupon) return [];
+    const { coupon_id, coupon_name, coupon_image, coupon_enddate } = coupon;
+    return [
+      {
+        coupon_id,
+        coupon_name,
+        coupon_image,
+        coupon_enddate,
+        coupon_cancollect: !collected.includes(id),
+      },
+    ];
+  });
+}
+
+function vipInfoOf(member: Member, vip: Row): Row {
+  const fields = [
+    'member_id',
+    'member_fullname',
+    'member_fname',
+    'member_lname',
+    'member_gender',
+    'member_birthdate',
+    'member_tel',
+    'member_email',
+    'member_line',
+    'member_avatar',
+  ];
+  return { ...Object.fromEntries(fields.map((name) => [name, member[name]])), ...vip };
+}
+
+function exchange(state: DevState, member: Member, body: Body) {
+  const extras = extrasOf(state, member);
+  const id = Number(body.PointId);
+  const type = Number(body.Type);
+  const item =
+    type === 1
+      ? lists.pointCoupons.find((c) => c.point_id === id)
+      : type === 2
+        ? lists.rewards.find((r) => r.reward_id === id)
+        : undefined;
+  if (!item) return fail('0002', 'ไม่พบรายการที่ต้องการแลก');
+  const cost = 'point_pointuse' in item ? item.point_pointuse : item.reward_pointuse;
+  const name = 'point_name' in item ? item.point_name : item.reward_name;
+  const points = Number(member.member_point ?? 0);
+  if (points < cost) return fail('0003', 'คะแนนสะสมของท่านไม่เพียงพอ');
+  const area = areaOf(state);
+  member.member_point = points - cost;
+  if ('coupon_id' in item) {
+    extras.coupons.push({ mb_mem_coupon_id: area.nextId++, coupon_id: item.coupon_id });
+  }
+  extras.history.unshift({
+    point_id: area.nextId++,
+    point_use_type: `แลก${name}`,
+    point_issuesdate: now(),
+    point_point: cost,
+    point_type: 2,
+  });
+  return ok([], { Message: 'แลกคะแนนสำเร็จ' });
+}
+
+export const storeArea: Area = {
+  name: 'store',
+  init: (state) => {
+    state.store = {
+      byMember: structuredClone(perMember) as Record<string, MemberExtras>,
+      nextId: 70000,
+    } satisfies StoreAreaState;
+  },
+  register: (api) => {
+    // Paths that act on the member's own data check the token as well.
+    const withMember =
+      (answer: (member: Member, state: DevState, body: Body) => ReturnType<typeof ok>) =>
+      (body: Body, { state }: { state: DevState }) => {
+        const member = memberOf(state, body);
+        return member ? answer(member, state, body) : refusedMember();
+      };
+
+    api.handle(
+      '/member/getmemberinfo',
+      withMember((member) => ok(publicMember(member))),
+    );
+
+    api.handle(
+      '/vip/vipinfo',
+      withMember((member, state) => {
+        const vip = extrasOf(state, member).vip;
+        if (member.member_role !== 2 || !vip) return fail('0001', 'ไม่พบข้อมูลตัวแทน');
+        return ok(vipInfoOf(member, vip));
+      }),
+    );
+
+    api.handle('/product/getpromotioncoupondisccount', (body, { state }) =>
+      memberById(state, body) ? ok(lists.pointCoupons) : refusedMember(),
+    );
+
+    api.handle(
+      '/product/exchangecoupon',
+      withMember((member, state, body) => exchange(state, member, body)),
+    );
+
+    api.handle(
+      '/product/getrewardlist',
+      withMember(() => ok(lists.rewards)),
+    );
+
+    api.handle(
+      '/member/gethistorypoint',
+      withMember((member, state) => ok(extrasOf(state, member).history)),
+    );
+
+    api.handle(
+      '/member/getmycouponlist',
+      withMember((member, state) => ok(ownedCoupons(extrasOf(state, member)))),
+    );
+
+    api.handle(
+      '/product/getproductfavorite',
+      withMember((member, state) => ok(productsById(extrasOf(state, member).favourites))),
+    );
+
+    api.handle(
+      '/product/addproductfavorite',
+      withMember((member, state, body) => {
+        const id = Number(body.ProductId);
+        if (!lists.products.some((product) => product.product_id === id)) {
+          return fail('0002', 'ไม่พบสินค้า');
+        }
+        // One request adds a product the member does not have and removes one they do.
+        const extras = extrasOf(state, member);
+        extras.favourites = extras.favourites.includes(id)
+          ? extras.favourites.filter((favourite) => favourite !== id)
+          : [...extras.favourites, id];
+        return ok([]);
+      }),
+    );
+
+    api.handle('/product/getcouponcenterlist', (body, { state }) => {
+      if (isGuest(body)) return ok(couponCentre([]));
+      const member = memberById(state, body);
+      return member ? ok(couponCentre(extrasOf(state, member).collected)) : refusedMember();
+    });
+
+    api.handle(
+      '/member/deleteaccount',
+      withMember((member, state) => {
+        state.members = state.members.filter((m) => m.member_id !== member.member_id);
+        delete areaOf(state).byMember[member.member_id];
+        return ok([], { Message: 'ลบบัญชีผู้ใช้งานเรียบร้อยแล้ว' });
+      }),
+    );
+
+    api.handle('/setting/getdatacondition', () => ok(lists.conditions));
+
+    api.handle('/notification/popup', (body, { state }) =>
+      isGuest(body) || memberById(state, body) ? ok(lists.popups) : refusedMember(),
+    );
+
+    api.handle('/product/getpromotionlist', () => ok(lists.promotions));
+
+    api.handle('/product/getproductpromotionlist', () => ok(productsById(lists.productPromotions)));
+
+    api.handle('/product/getpromotionproductlist', (body, { state }) => {
+      if (!isGuest(body) && !memberById(state, body)) return refusedMember();
+      const ids = (lists.promotionProducts as Record<string, number[]>)[String(body.promotionId)];
+      if (!ids) return fail('0001', 'ไม่พบโปรโมชั่น');
+      const search = String(body.Search ?? '').trim();
+      return ok(productsById(ids).filter((product) => product.product_name.includes(search)));
+    });
+
+    api.handle('/product/getpromotionbannerlist', () => ok(lists.promotionBanners));
+  },
+};

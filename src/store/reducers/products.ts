@@ -1,0 +1,248 @@
+import {
+  PRD_CLEAR_CART,
+  PRD_CLEAR_DISCOUNT,
+  PRD_CLEAR_LIST,
+  PRD_CLEAR_PAYMENT,
+  PRD_CLEAR_PAYMENTINFO,
+  PRD_CLEAR_SHIPPING,
+  PRD_CLEAR_SUCCESS,
+  PRD_CLEAR_TAXADDR,
+  PRD_CLEARALL_ADDR,
+  PRD_PRODUCT_PROMOTION_LIST,
+  PRD_PRODUCT_PROMOTION_LIST_FAIL,
+  PRD_PRODUCT_PROMOTION_LIST_SUCCESS,
+  PRD_PROMOTION_BANNER_LIST_FETCH,
+  PRD_PROMOTION_BANNER_LIST_FETCH_FAIL,
+  PRD_PROMOTION_BANNER_LIST_FETCH_SUCCESS,
+  PRD_PROMOTION_LIST,
+  PRD_PROMOTION_LIST_FAIL,
+  PRD_PROMOTION_LIST_SUCCESS,
+  PRD_PROMOTION_PRODUCT_LIST_FAIL,
+  PRD_PROMOTION_PRODUCT_LIST_SUCCESS,
+  PRD_SELECT_ADDR,
+  PRD_SELECT_PAYMENT,
+  PRD_SELECT_SHIPPING,
+  PRD_SELECT_TAXADDR,
+  PRD_SORT_PROMOTION_LIST_SELECT,
+  PRD_STORE_CART,
+  PRD_STORE_DISCOUNT,
+  PRD_STORE_PROMOTION_LIST_SELECT,
+  PRD_UPDATE_ALL,
+  PRD_UPDATE_LIST,
+  type PromotionSelectPayload,
+} from '../ProductActions';
+import { emptyCoupon, type AppliedCoupon, type ServerRow, type SortOption } from '../records';
+import type { StoreAction } from '../storeAction';
+
+import { applyTriple, type FetchTriple } from './fetchTriple';
+
+type Rows = ServerRow[] | '';
+
+/** The promotion chosen on the promotion list; fields the choice lacked are absent. */
+export interface PromotionListSelect {
+  promotionId?: number;
+  promotionType?: string;
+  Search?: string;
+  promotionBarType?: number;
+  promotionBanner?: string;
+  promotionName?: string;
+}
+
+export interface ProductsState {
+  cartInfo: ServerRow | '';
+  cartInfoNew: Rows;
+  selectList: Rows;
+  selectQty: number;
+  discountInfo: AppliedCoupon;
+  addrSelectInfo: ServerRow | '';
+  addrSelectObj: ServerRow | '';
+  taxaddrSelectInfo: ServerRow | '';
+  taxaddrSelectObj: ServerRow | '';
+  shippingSelectType: number | '';
+  shippingSelectInfo: ServerRow | '';
+  paymentSelectType: number;
+  paymentSelectInfo: ServerRow | '';
+  promotionListLoading: boolean;
+  promotionListData: Rows;
+  promotionListError: string;
+  productPromotionListLoading: boolean;
+  productPromotionListData: Rows;
+  productPromotionListError: string;
+  promotionProductListLoading: boolean;
+  promotionProductListData: Rows;
+  promotionProductListError: string;
+  promotionListSelect: PromotionListSelect;
+  promotionListSort: SortOption;
+  promotionBannerListLoading: boolean;
+  promotionBannerListData: Rows;
+  promotionBannerListError: string;
+}
+
+/** The order being prepared, as a finished order leaves it. */
+const emptyOrder = {
+  cartInfo: '',
+  cartInfoNew: '',
+  selectList: '',
+  selectQty: 0,
+  discountInfo: emptyCoupon,
+  addrSelectInfo: '',
+  addrSelectObj: '',
+  taxaddrSelectInfo: '',
+  taxaddrSelectObj: '',
+  shippingSelectType: '',
+  shippingSelectInfo: '',
+  paymentSelectType: 0,
+  paymentSelectInfo: '',
+} as const satisfies Partial<ProductsState>;
+
+export const productsInitial: ProductsState = {
+  ...emptyOrder,
+  promotionListLoading: false,
+  promotionListData: '',
+  promotionListError: '',
+  productPromotionListLoading: false,
+  productPromotionListData: '',
+  productPromotionListError: '',
+  promotionProductListLoading: false,
+  promotionProductListData: '',
+  promotionProductListError: '',
+  promotionListSelect: {
+    promotionId: 0,
+    promotionType: '',
+    Search: '',
+    promotionBarType: 1,
+    promotionBanner: '',
+  },
+  promotionListSort: { id: '0', name: 'เรียงลำดับสินค้า' },
+  promotionBannerListLoading: false,
+  promotionBannerListData: '',
+  promotionBannerListError: '',
+};
+
+const triples: readonly FetchTriple<ProductsState>[] = [
+  {
+    fetch: PRD_PROMOTION_LIST,
+    success: PRD_PROMOTION_LIST_SUCCESS,
+    fail: PRD_PROMOTION_LIST_FAIL,
+    loading: 'promotionListLoading',
+    data: 'promotionListData',
+    error: 'promotionListError',
+  },
+  {
+    fetch: PRD_PRODUCT_PROMOTION_LIST,
+    success: PRD_PRODUCT_PROMOTION_LIST_SUCCESS,
+    fail: PRD_PRODUCT_PROMOTION_LIST_FAIL,
+    loading: 'productPromotionListLoading',
+    data: 'productPromotionListData',
+    error: 'productPromotionListError',
+  },
+  {
+    // The promotion products have no fetch of their own: nothing turns their loading flag on.
+    success: PRD_PROMOTION_PRODUCT_LIST_SUCCESS,
+    fail: PRD_PROMOTION_PRODUCT_LIST_FAIL,
+    loading: 'promotionProductListLoading',
+    data: 'promotionProductListData',
+    error: 'promotionProductListError',
+  },
+  {
+    fetch: PRD_PROMOTION_BANNER_LIST_FETCH,
+    success: PRD_PROMOTION_BANNER_LIST_FETCH_SUCCESS,
+    fail: PRD_PROMOTION_BANNER_LIST_FETCH_FAIL,
+    loading: 'promotionBannerListLoading',
+    data: 'promotionBannerListData',
+    error: 'promotionBannerListError',
+  },
+];
+
+function selectionOf(payload: PromotionSelectPayload): PromotionListSelect {
+  const renamed = {
+    promotionId: payload.promotionId,
+    promotionType: payload.promotionType,
+    Search: payload.Search,
+    promotionBarType: payload.barType,
+    promotionBanner: payload.bannerImg,
+    promotionName: payload.promotionName,
+  };
+  return Object.fromEntries(Object.entries(renamed).filter(([, value]) => value !== undefined));
+}
+
+export function ProductsReducer(
+  state: ProductsState = productsInitial,
+  action: StoreAction,
+): ProductsState {
+  switch (action.type) {
+    case PRD_STORE_CART:
+      return { ...state, cartInfo: action.payload.data, cartInfoNew: action.payload.dataNew };
+    case PRD_CLEAR_CART:
+      return {
+        ...state,
+        cartInfo: '',
+        cartInfoNew: '',
+        selectList: '',
+        selectQty: 0,
+        discountInfo: emptyCoupon,
+      };
+    case PRD_UPDATE_LIST:
+      return {
+        ...state,
+        selectList: action.payload.data,
+        selectQty: state.selectQty + action.payload.amount,
+      };
+    case PRD_UPDATE_ALL:
+      return { ...state, selectList: action.payload.data, selectQty: action.payload.amount };
+    case PRD_CLEAR_LIST:
+      return { ...state, selectList: '', selectQty: 0, discountInfo: emptyCoupon };
+    case PRD_STORE_DISCOUNT:
+      return { ...state, discountInfo: action.payload.data };
+    case PRD_CLEAR_DISCOUNT:
+      return { ...state, discountInfo: emptyCoupon };
+    case PRD_SELECT_ADDR:
+      return { ...state, addrSelectInfo: action.payload.data, addrSelectObj: action.payload.obj };
+    case PRD_SELECT_TAXADDR:
+      return {
+        ...state,
+        taxaddrSelectInfo: action.payload.data,
+        taxaddrSelectObj: action.payload.obj,
+      };
+    case PRD_CLEAR_TAXADDR:
+      return { ...state, taxaddrSelectInfo: '', taxaddrSelectObj: '' };
+    case PRD_CLEARALL_ADDR:
+      return {
+        ...state,
+        addrSelectInfo: '',
+        addrSelectObj: '',
+        taxaddrSelectInfo: '',
+        taxaddrSelectObj: '',
+      };
+    case PRD_SELECT_SHIPPING:
+      return {
+        ...state,
+        shippingSelectType: action.payload.type,
+        shippingSelectInfo: action.payload.data,
+      };
+    case PRD_CLEAR_SHIPPING:
+      return { ...state, shippingSelectType: '', shippingSelectInfo: '' };
+    case PRD_SELECT_PAYMENT:
+      return {
+        ...state,
+        paymentSelectType: action.payload.data,
+        paymentSelectInfo: action.payload.info,
+      };
+    case PRD_CLEAR_PAYMENT:
+      return { ...state, paymentSelectType: 0, paymentSelectInfo: '' };
+    case PRD_CLEAR_PAYMENTINFO:
+      return { ...state, paymentSelectInfo: '' };
+    case PRD_CLEAR_SUCCESS:
+      return { ...state, ...emptyOrder };
+    case PRD_STORE_PROMOTION_LIST_SELECT:
+      // Only the choice is stored; the product list waits for the worker's answer.
+      return { ...state, promotionListSelect: selectionOf(action.payload) };
+    case PRD_SORT_PROMOTION_LIST_SELECT:
+      return {
+        ...state,
+        promotionListSort: { id: action.payload.id, name: action.payload.name },
+      };
+    default:
+      return applyTriple(state, action, triples) ?? state;
+  }
+}
