@@ -93,6 +93,92 @@ export const pictures = [
     h: 1624,
     html: slide('POINTS', 'สะสมคะแนน แลกของรางวัล', red, '#8f1010', circle(320, '#fff')),
   },
+  // Footer tabs. Home, bell and user are one-colour shapes the bar tints; crown and gift keep
+  // their own colours.
+  ...[
+    [
+      'footer_IconHome',
+      '<path d="M50 10 L92 46 H80 V90 H60 V64 H40 V90 H20 V46 H8 Z" fill="#777"/>',
+    ],
+    [
+      'footer_IconNotifications',
+      '<path d="M50 8 a7 7 0 0 1 7 7 v3 c14 4 22 16 22 31 v17 l9 11 H12 l9-11 V49 c0-15 8-27 22-31 v-3 a7 7 0 0 1 7-7Z" fill="#777"/><path d="M39 82 a11 11 0 0 0 22 0 Z" fill="#777"/>',
+    ],
+    [
+      'footer_IconUser',
+      '<circle cx="50" cy="30" r="20" fill="#777"/><path d="M12 92 c0-24 17-38 38-38 s38 14 38 38 Z" fill="#777"/>',
+    ],
+    [
+      'footer_IconCrown',
+      '<path d="M16 72 L9 30 L33 50 L50 18 L67 50 L91 30 L84 72 Z" fill="none" stroke="#8E8E8E" stroke-width="6" stroke-linejoin="round"/><rect x="16" y="79" width="68" height="9" rx="3" fill="#8E8E8E"/>',
+    ],
+    [
+      'footer_IconCrown_Active',
+      `<path d="M16 72 L9 30 L33 50 L50 18 L67 50 L91 30 L84 72 Z" fill="#F4B400" stroke="#D48800" stroke-width="5" stroke-linejoin="round"/><rect x="16" y="79" width="68" height="9" rx="3" fill="#D48800"/><circle cx="50" cy="58" r="6" fill="${red}"/><circle cx="30" cy="62" r="4" fill="${red}"/><circle cx="70" cy="62" r="4" fill="${red}"/>`,
+    ],
+    [
+      'footer_IconGift',
+      `<rect x="14" y="44" width="72" height="46" rx="4" fill="${accent}"/><rect x="8" y="30" width="84" height="18" rx="4" fill="${red}"/><rect x="44" y="30" width="12" height="60" fill="#F4B400"/><path d="M50 30 C38 8 18 14 28 28 Z M50 30 C62 8 82 14 72 28 Z" fill="#F4B400"/>`,
+    ],
+  ].map(([name, shape]) => ({
+    out: `Image/Order/${name}.png`,
+    w: 96,
+    h: 96,
+    transparent: true,
+    html: `<svg width="96" height="96" viewBox="0 0 100 100">${shape}</svg>`,
+  })),
+  {
+    out: 'Image/Edu/linkforshare_IconLine.png',
+    w: 150,
+    h: 150,
+    transparent: true,
+    html: `<svg width="150" height="150" viewBox="0 0 100 100">
+      <circle cx="50" cy="50" r="50" fill="#06C755"/>
+      <path d="M50 22 C30 22 18 33 18 46 C18 58 28 67 42 69 L38 80 L54 69 C70 67 82 58 82 46 C82 33 70 22 50 22Z" fill="#fff"/>
+      <circle cx="36" cy="46" r="5" fill="#06C755"/><circle cx="50" cy="46" r="5" fill="#06C755"/><circle cx="64" cy="46" r="5" fill="#06C755"/>
+    </svg>`,
+  },
+  // Product tiles and the flash-sale band.
+  {
+    out: 'Image/Order/bgDiscount.png',
+    w: 132,
+    h: 72,
+    transparent: true,
+    html: `<svg width="132" height="72" viewBox="0 0 132 72">
+      <path d="M0 0 H132 L114 36 L132 72 H0 Z" fill="${red}"/>
+      <path d="M0 0 H132 L126 12 H0 Z" fill="${accent}"/>
+    </svg>`,
+  },
+  {
+    out: 'Image/Order/FlashsaleBadge.png',
+    w: 231,
+    h: 300,
+    transparent: true,
+    html: `<svg width="231" height="300" viewBox="0 0 231 300">
+      <path d="M0 0 H231 V300 L115.5 246 L0 300 Z" fill="${red}"/>
+      <path d="M12 0 H219 V280 L115.5 232 L12 280 Z" fill="none" stroke="#FFD34E" stroke-width="8"/>
+    </svg>`,
+  },
+  {
+    out: 'Image/Order/FlashsaleAmountIcon.png',
+    w: 75,
+    h: 75,
+    transparent: true,
+    html: `<svg width="75" height="75" viewBox="0 0 100 100">
+      <circle cx="50" cy="50" r="48" fill="#FFD34E" stroke="#fff" stroke-width="4"/>
+      <path d="M56 12 L26 56 H46 L40 88 L74 40 H53 Z" fill="${red}"/>
+    </svg>`,
+  },
+  {
+    out: 'Image/Order/FlashsaleHeader.png',
+    w: 345,
+    h: 75,
+    transparent: true,
+    html: `<div style="width:100%;height:100%;display:flex;align-items:center;font-family:${font};color:#fff;font-weight:700;font-style:italic;font-size:58px;letter-spacing:1px">
+      <svg width="52" height="68" viewBox="0 0 100 130"><path d="M62 0 L10 74 H46 L34 130 L92 50 H56 Z" fill="#FFD34E"/></svg>
+      <span style="margin-left:8px">FLASH SALE</span>
+    </div>`,
+  },
 ];
 
 const face = (file, weight) =>

@@ -12,6 +12,29 @@ export const Colors = {
   overlay: 'rgba(0,0,0,0.45)',
   link: '#007AFF',
   shadow: '#000000',
+  // Active footer tab and the required-field mark.
+  markRed: '#EB2525',
+  tabIdle: '#777777',
+  labelResting: '#aaa',
+  labelFloating: '#9B9B9B',
+  veil: 'rgba(0,0,0,0.5)',
+  // Product tiles, home rows and coupons.
+  silver: '#C1C1C1',
+  placeholder: '#A6A6A6',
+  starIdle: '#898989',
+  flashPrice: '#FE2525',
+  stockOut: '#E5E5E5',
+  searchBorder: '#DEDEDE',
+  rowBorder: '#F2F2F2',
+  linkIdle: '#A9A9A9',
+  learnStrip: '#FFEFF1',
+  couponDate: '#808E9B',
+  couponCollected: '#FF8D8D',
+  tabQuiet: '#A6AAB4',
+  gradientTop: 'rgba(255,118,118,1)',
+  gradientBottom: 'rgba(255,79,79,1)',
+  soldOutDisc: 'rgba(0,0,0,0.6)',
+  busyVeil: 'rgba(0,0,0,0.7)',
 } as const;
 
 export const Fonts = {

@@ -1,0 +1,154 @@
+// The home feed's lists: categories, brands, banners, the flash sale and the product rows.
+import { memberById, ok, refusedMember, type Area, type Body, type DevState } from '../core';
+import fixture from '../fixtures/home.json';
+
+type Row = Record<string, any>;
+
+export interface HomeAreaState {
+  categories: Row[];
+  brands: Row[];
+  banners: Row[];
+  products: Row[];
+  flashSale: Row[];
+  suggested: number[];
+  newest: number[];
+  bought: Record<string, number[]>;
+  /** End of the flash sale (Thai wall clock, "YYYY-MM-DDTHH:mm:ss"); null: six hours from now. */
+  flashSaleEnd: string | null;
+}
+
+const ThailandOffsetMs = 7 * 60 * 60 * 1000;
+
+/** A Thai wall-clock time, written as the server writes it. */
+export function thaiWallClock(ms: number): string {
+  return new Date(ms + ThailandOffsetMs).toISOString().slice(0, 19);
+}
+
+/**
+ * A coloured square with a label as an SVG data address: the stand-in server has no
+ * pictures of its own, and an address of this form needs no file server.
+ */
+export function pictureAddress(fill: string, label: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
+    `<rect width="300" height="300" rx="24" fill="${fill}"/>` +
+    `<text x="150" y="160" font-family="sans-serif" font-size="34" text-anchor="middle" fill="#333">${label}</text>` +
+    `</svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+/** Fixture fields written "picture:<colour>:<label>" become picture addresses. */
+function withPictures<T>(value: T): T {
+  if (typeof value === 'string' && value.startsWith('picture:')) {
+    const [, fill, ...label] = value.split(':');
+    return pictureAddress(fill, label.join(':')) as T;
+  }
+  if (Array.isArray(value)) return value.map(withPictures) as T;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, field]) => [key, withPictures(field)]),
+    ) as T;
+  }
+  return value;
+}
+
+function areaOf(state: DevState): HomeAreaState {
+  return state.home as HomeAreaState;
+}
+
+function isGuest(body: Body): boolean {
+  const id = body.MemberId;
+  return id === undefined || id === null || id === '' || Number(id) === 0;
+}
+
+/** Page `Page` of `Amount` rows; the number 1 stands for an empty page, as the server sends. */
+function paged(rows: Row[], body: Body): Row[] | 1 {
+  const page = Math.max(1, Number(body.Page) || 1);
+  const amount = Math.max(1, Number(body.Amount) || 15);
+  const slice = rows.slice((page - 1) * amount, page * amount);
+  return slice.length > 0 ? slice : 1;
+}
+
+function byIds(home: HomeAreaState, ids: number[]): Row[] {
+  return ids.flatMap((id) => home.products.filter((product) => product.product_id === id));
+}
+
+function matchesSearch(product: Row, search: unknown): boolean {
+  const text = String(search ?? '').trim();
+  return text === '' || String(product.product_name).includes(text);
+}
+
+function productList(home: HomeAreaState, body: Body): Row[] {
+  let rows = home.products;
+  if (!isGuest(body)) rows = byIds(home, home.bought[String(body.MemberId)] ?? []);
+  if (body.CateId !== undefined && String(body.CateId) !== '') {
+    rows = rows.filter((product) => String(product.category_id) === String(body.CateId));
+  }
+  if (body.BrandId !== undefined && String(body.BrandId) !== '' && Number(body.BrandId) !== 0) {
+    rows = rows.filter((product) => String(product.brand_id) === String(body.BrandId));
+  }
+  if (String(body.Suggestion ?? '') === '1') {
+    rows = rows.filter((product) => home.suggested.includes(product.product_id));
+  }
+  if (String(body.New ?? '') === '1') {
+    rows = byIds(home, home.newest).filter((product) => rows.includes(product));
+  }
+  return rows.filter((product) => matchesSearch(product, body.Search));
+}
+
+function flashSaleRows(home: HomeAreaState, body: Body): Row[] {
+  const now = thaiWallClock(Date.now()).replace('T', ' ');
+  return home.flashSale.flatMap((sale) => {
+    const product = home.products.find((row) => row.product_id === sale.product_id);
+    if (!product || !matchesSearch(product, body.Search)) return [];
+    return [{ ...product, ...sale, datetimeNow: now }];
+  });
+}
+
+export const homeArea: Area = {
+  name: 'home',
+  init: (state) => {
+    state.home = {
+      ...withPictures(structuredClone(fixture)),
+      flashSaleEnd: null,
+    } as HomeAreaState;
+  },
+  register: (api) => {
+    api.handle('/product/getcategorylist', (_body, { state }) => ok(areaOf(state).categories));
+
+    api.handle('/product/getbrandlist', (_body, { state }) => ok(areaOf(state).brands));
+
+    api.handle('/setting/getbannerlist', (body, { state }) => {
+      const page = String(body.Page ?? '');
+      const position = String(body.Position ?? '');
+      const type = String(body.Type ?? '');
+      return ok(
+        areaOf(state).banners.filter(
+          (banner) =>
+            banner.banner_page === page &&
+            (position === '' || String(banner.banner_position).startsWith(position)) &&
+            (type === '' || String(banner.banner_type) === type),
+        ),
+      );
+    });
+
+    api.handle('/product/getproductflashsalelist', (body, { state }) => {
+      if (!isGuest(body) && !memberById(state, body)) return refusedMember();
+      const home = areaOf(state);
+      const end = home.flashSaleEnd ?? thaiWallClock(Date.now() + 6 * 60 * 60 * 1000);
+      return ok(paged(flashSaleRows(home, body), body), { product_enddate: end });
+    });
+
+    api.handle('/product/getproductbestsellerlist', (body, { state }) => {
+      const rows = [...areaOf(state).products].sort(
+        (a, b) => Number(b.product_order) - Number(a.product_order),
+      );
+      return ok(paged(rows, body));
+    });
+
+    api.handle('/product/getproductlist', (body, { state }) => {
+      if (!isGuest(body) && !memberById(state, body)) return refusedMember();
+      return ok(paged(productList(areaOf(state), body), body));
+    });
+  },
+};

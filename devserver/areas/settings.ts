@@ -1,0 +1,22 @@
+import { ok, type Area } from '../core';
+import fixture from '../fixtures/settings.json';
+
+export interface SettingsState {
+  rows: { sys_setting_id: number; sys_setting_name: string; sys_setting_data: string }[];
+  UrlLinkshare: string;
+  UrlLinksalepage: string;
+}
+
+// The server's named settings; tests change them through /__state ("settings.rows").
+export const settingsArea: Area = {
+  name: 'settings',
+  init: (state) => {
+    state.settings = structuredClone(fixture) as SettingsState;
+  },
+  register: (api) => {
+    api.handle('/setting/getdatasetting', (_body, { state }) => {
+      const { rows, UrlLinkshare, UrlLinksalepage } = state.settings as SettingsState;
+      return ok(rows, { UrlLinkshare, UrlLinksalepage });
+    });
+  },
+};
