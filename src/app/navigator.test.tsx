@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Navigator, useNavigation, type Navigation } from './navigator';
@@ -9,7 +9,9 @@ let created: string[] = [];
 
 function Counter({ name }: { name: string }) {
   const navigation = useNavigation();
-  nav = navigation;
+  useEffect(() => {
+    nav = navigation;
+  });
   const [count, setCount] = useState(0);
   const [mounted] = useState(() => {
     created.push(name);
