@@ -56,9 +56,9 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
 
 /** Every test starts from a fresh server state. */
 export const test = base.extend({
-  page: async ({ page }, use) => {
+  page: async ({ page }, provide) => {
     await devServer.reset();
-    await use(page);
+    await provide(page);
   },
 });
 

@@ -1,0 +1,101 @@
+import { buildServer } from '../server';
+import { homeArea, thaiWallClock } from './home';
+
+const key = 'k'.repeat(32);
+
+describe('home area', () => {
+  const app = buildServer({ apiKey: key, areas: [homeArea] });
+  afterAll(() => app.close());
+  beforeEach(() => app.inject({ method: 'POST', url: '/__reset' }));
+  const send = async (path: string, payload: object) =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: `/v2.0/${path.replace(/^\//, '')}`,
+        headers: { authorization: key, 'content-type': 'application/json' },
+        payload,
+      })
+    ).json();
+  const ids = (rows: { product_id: number }[]) => rows.map((row) => row.product_id);
+
+  test('categories and brands come as lists with picture addresses', async () => {
+    const categories = await send('/product/getcategorylist', { CateId: '' });
+    const brands = await send('/product/getbrandlist', {});
+    expect(categories.StatusCode).toBe('0000');
+    expect(categories.ResultValues.length).toBeGreaterThanOrEqual(5);
+    expect(categories.ResultValues[0]).toMatchObject({ category_id: 1, category_name: 'ผิวหน้า' });
+    expect(categories.ResultValues[0].category_pic).toMatch(/^data:image\/svg\+xml/);
+    expect(brands.ResultValues[0]).toMatchObject({ brand_id: 1, brand_name: 'Tavelune' });
+  });
+
+  test.each([
+    [{ Page: 'home', Position: '', Type: '' }, [1, 2, 3]],
+    [{ Page: 'home', Position: '', Type: '1' }, [1, 2]],
+    [{ Page: 'home', Position: 'video', Type: '' }, [3]],
+    [{ Page: 'vip', Position: '', Type: '' }, [4]],
+  ])('banners asked with %p are %p', async (body, expected) => {
+    const reply = await send('/setting/getbannerlist', body);
+    expect(reply.ResultValues.map((banner: { banner_id: number }) => banner.banner_id)).toEqual(
+      expected,
+    );
+  });
+
+  describe('flash sale', () => {
+    const body = { CateId: '', Suggestion: '', Search: '', New: '', Page: '1', Amount: '5' };
+
+    test('ends some hours ahead of Thai time and pages its products', async () => {
+      const reply = await send('/product/getproductflashsalelist', body);
+      expect(reply.product_enddate > thaiWallClock(Date.now())).toBe(true);
+      expect(reply.ResultValues).toHaveLength(5);
+      expect(reply.ResultValues[0]).toMatchObject({
+        product_id: 101,
+        product_discountpricebath: 600,
+        product_discountpricepercen: 47,
+      });
+      expect(reply.ResultValues[0].datetimeNow).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      const second = await send('/product/getproductflashsalelist', { ...body, Page: '2' });
+      expect(second.ResultValues).toHaveLength(1);
+      const third = await send('/product/getproductflashsalelist', { ...body, Page: '3' });
+      expect(third.ResultValues).toBe(1);
+    });
+
+    test('a test may fix the end', async () => {
+      await app.inject({
+        method: 'POST',
+        url: '/__state',
+        payload: { path: 'home.flashSaleEnd', value: '2020-01-01T00:00:00' },
+      });
+      const reply = await send('/product/getproductflashsalelist', body);
+      expect(reply.product_enddate).toBe('2020-01-01T00:00:00');
+    });
+  });
+
+  test('best sellers come most sold first', async () => {
+    const reply = await send('/product/getproductbestsellerlist', { Page: '1', Amount: '3' });
+    expect(ids(reply.ResultValues)).toEqual([105, 111, 110]);
+  });
+
+  describe('product list', () => {
+    const all = { CateId: '', Suggestion: '', Search: '', New: '', OrderMember: '' };
+
+    test.each<[string, object, number[] | 1]>([
+      ['a first page', { Page: '1', Amount: '5' }, [101, 102, 103, 104, 105]],
+      ['a page past the end', { Page: '9', Amount: '5' }, 1],
+      ['one category', { CateId: '6', Page: '1', Amount: '5' }, [112, 113]],
+      ['one brand', { BrandId: 4, Page: '1', Amount: '15' }, [108, 111, 114]],
+      ['suggested', { Suggestion: '1', Page: '1', Amount: '5' }, [101, 103, 106, 107, 111]],
+      ['newest', { New: '1', Page: '1', Amount: '3' }, [114, 113, 112]],
+      ['a search', { Search: 'ครีม', Page: '1', Amount: '5' }, [102, 114]],
+      ['bought before', { MemberId: 101, Page: '1', Amount: '5' }, [102, 105, 109]],
+    ])('%s', async (_name, body, expected) => {
+      const reply = await send('/product/getproductlist', { ...all, ...body });
+      expect(reply.StatusCode).toBe('0000');
+      expect(expected === 1 ? reply.ResultValues : ids(reply.ResultValues)).toEqual(expected);
+    });
+
+    test('an unknown member is refused', async () => {
+      const reply = await send('/product/getproductlist', { ...all, MemberId: 999, Page: '1' });
+      expect(reply.StatusCode).toBe('0001');
+    });
+  });
+});
