@@ -12,7 +12,9 @@ const webPort = 18181;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+  }).trim();
 }
 
 function median(values: number[]): number {
@@ -63,7 +65,12 @@ async function main() {
     await waitFor(`http://127.0.0.1:${webPort}/`);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-sync',
+      ],
     });
     for (let run = 0; run < 5; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
