@@ -44,7 +44,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `${buildEnv} npx expo export --platform web --output-dir dist-e2e >/dev/null && npx tsx devserver/start.ts --port ${e2ePorts.api} --web dist-e2e --web-port ${e2ePorts.web}`,
+    command: `${buildEnv} npx expo export --platform web --clear --output-dir dist-e2e >/dev/null && npx tsx devserver/start.ts --port ${e2ePorts.api} --web dist-e2e --web-port ${e2ePorts.web}`,
     env: { EXPO_OFFLINE: '1' },
     url: `http://127.0.0.1:${e2ePorts.web}/`,
     timeout: 240_000,

@@ -18,6 +18,20 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+/** A GET page of the maker's web site (the build's web base), served beside the API. */
+export interface WebPage {
+  path: string;
+  render(
+    query: Record<string, string | undefined>,
+    state: DevState,
+  ): { status?: number; type: string; body: string };
+}
+
+/** An area that also serves pages of the web site (the card-payment page). */
+export interface WebPages {
+  pages?: WebPage[];
+}
+
 export interface DevServerOptions {
   apiKey: string;
   areas?: Area[];
@@ -108,6 +122,18 @@ export function buildServer(
     target[keys[keys.length - 1]] = value;
     return { ok: true };
   });
+
+  for (const area of areas) {
+    for (const page of (area as Area & WebPages).pages ?? []) {
+      app.get(page.path, async (request, reply) => {
+        const answer = page.render(request.query as Record<string, string | undefined>, state);
+        return reply
+          .code(answer.status ?? 200)
+          .type(answer.type)
+          .send(answer.body);
+      });
+    }
+  }
 
   return Object.assign(app, { devState: () => state });
 }

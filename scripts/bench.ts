@@ -35,7 +35,7 @@ async function waitFor(url: string): Promise<void> {
 }
 
 async function main() {
-  execSync(`npx expo export --platform web --output-dir ${out}`, {
+  execSync(`npx expo export --platform web --clear --output-dir ${out}`, {
     stdio: 'ignore',
     env: {
       ...process.env,

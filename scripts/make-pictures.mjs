@@ -170,6 +170,17 @@ export const pictures = [
     </svg>`,
   },
   {
+    out: 'Image/Order/DetailCoin.png',
+    w: 48,
+    h: 48,
+    transparent: true,
+    html: `<svg width="48" height="48" viewBox="0 0 100 100">
+      <circle cx="50" cy="50" r="46" fill="#FFC83D" stroke="#E59E00" stroke-width="6"/>
+      <circle cx="50" cy="50" r="30" fill="none" stroke="#E59E00" stroke-width="4"/>
+      <text x="50" y="64" font-family="sans-serif" font-size="40" font-weight="700" text-anchor="middle" fill="#B87400">P</text>
+    </svg>`,
+  },
+  {
     out: 'Image/Order/FlashsaleHeader.png',
     w: 345,
     h: 75,
@@ -177,6 +188,89 @@ export const pictures = [
     html: `<div style="width:100%;height:100%;display:flex;align-items:center;font-family:${font};color:#fff;font-weight:700;font-style:italic;font-size:58px;letter-spacing:1px">
       <svg width="52" height="68" viewBox="0 0 100 130"><path d="M62 0 L10 74 H46 L34 130 L92 50 H56 Z" fill="#FFD34E"/></svg>
       <span style="margin-left:8px">FLASH SALE</span>
+    </div>`,
+  },
+  // The check mark of the home's green drop-down banner.
+  {
+    out: 'Image/Point/point_IconCheck.png',
+    w: 96,
+    h: 96,
+    transparent: true,
+    html: `<svg width="96" height="96" viewBox="0 0 100 100">
+      <circle cx="50" cy="50" r="44" fill="none" stroke="#fff" stroke-width="8"/>
+      <path d="M28 52 L44 67 L73 36" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
+  // QR payment and success.
+  {
+    out: 'Image/Payment/qrpayment_IconThaiQR.png',
+    w: 300,
+    h: 96,
+    transparent: true,
+    html: `<div style="width:300px;height:96px;border-radius:14px;background:#113566;display:flex;align-items:center;justify-content:center;font-family:${font};color:#fff;font-weight:700;font-size:40px;letter-spacing:1px">
+      <svg width="56" height="56" viewBox="0 0 10 10" style="margin-right:14px"><rect width="10" height="10" rx="1" fill="#fff"/><path d="M1 1h3v3H1zM6 1h3v3H6zM1 6h3v3H1zM6 6h1v1H6zM8 6h1v1H8zM7 7h1v1H7zM6 8h1v1H6zM8 8h1v1H8z" fill="#113566"/></svg>
+      THAI QR
+    </div>`,
+  },
+  {
+    out: 'Image/Payment/qrpayment_IconDownload.png',
+    w: 360,
+    h: 96,
+    transparent: true,
+    html: `<div style="width:360px;height:96px;border-radius:48px;background:linear-gradient(180deg,${accent},${red});display:flex;align-items:center;justify-content:center;font-family:${font};color:#fff;font-weight:700;font-size:34px">
+      <svg width="44" height="44" viewBox="0 0 100 100" style="margin-right:14px"><path d="M50 10 V62 M28 42 L50 64 L72 42" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/><path d="M14 70 V86 H86 V70" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/></svg>
+      บันทึก QR Code
+    </div>`,
+  },
+  {
+    out: 'Image/Order/success_IconGreenCheck.png',
+    w: 240,
+    h: 240,
+    transparent: true,
+    html: `<svg width="240" height="240" viewBox="0 0 100 100"><circle cx="50" cy="50" r="48" fill="#4AD991"/><path d="M28 52 L44 67 L73 36" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  },
+  // Cart: the heads of the two address panels and the remote-area picture.
+  {
+    out: 'Image/Order/CartAddress.png',
+    w: 64,
+    h: 64,
+    transparent: true,
+    html: `<svg width="64" height="64" viewBox="0 0 100 100"><path d="M50 6 C31 6 18 20 18 38 C18 62 50 94 50 94 C50 94 82 62 82 38 C82 20 69 6 50 6Z" fill="${red}"/><circle cx="50" cy="38" r="13" fill="#fff"/></svg>`,
+  },
+  {
+    out: 'Image/Order/CartInvoice.png',
+    w: 64,
+    h: 64,
+    transparent: true,
+    html: `<svg width="64" height="64" viewBox="0 0 100 100"><path d="M20 6 H80 V94 L70 86 L60 94 L50 86 L40 94 L30 86 L20 94Z" fill="${red}"/><path d="M32 30 H68 M32 46 H68 M32 62 H56" stroke="#fff" stroke-width="7" stroke-linecap="round"/></svg>`,
+  },
+  {
+    out: 'Image/Order/Cart_Fararea.jpg',
+    w: 750,
+    h: 1000,
+    html: `<div style="width:750px;height:1000px;background:#fff;font-family:${font};color:#333;box-sizing:border-box;padding:48px">
+      <div style="background:${red};color:#fff;border-radius:18px;padding:22px;text-align:center;font-size:40px;font-weight:700">พื้นที่ห่างไกล</div>
+      <div style="font-size:26px;margin:28px 0 18px">พื้นที่ต่อไปนี้มีค่าบริการจัดส่งเพิ่มเติม</div>
+      ${[
+        'เกาะสมุย จ.สุราษฎร์ธานี',
+        'เกาะพะงัน จ.สุราษฎร์ธานี',
+        'เกาะเต่า จ.สุราษฎร์ธานี',
+        'เกาะช้าง จ.ตราด',
+        'เกาะกูด จ.ตราด',
+        'เกาะลันตา จ.กระบี่',
+        'เกาะพีพี จ.กระบี่',
+        'เกาะยาว จ.พังงา',
+        'อ.อุ้มผาง จ.ตาก',
+        'อ.สังขละบุรี จ.กาญจนบุรี',
+        'อ.เบตง จ.ยะลา',
+        'อ.ปาย จ.แม่ฮ่องสอน',
+      ]
+        .map(
+          (place) =>
+            `<div style="font-size:28px;padding:14px 0;border-bottom:2px solid #eee"><span style="color:${red};font-weight:700;margin-right:16px">•</span>${place}</div>`,
+        )
+        .join('')}
+      <div style="font-size:24px;margin-top:28px;color:#777">ตรวจสอบค่าบริการ ติดต่อ ID LINE : @duzevovivuduruv</div>
     </div>`,
   },
 ];

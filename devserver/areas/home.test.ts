@@ -1,10 +1,11 @@
 import { buildServer } from '../server';
 import { homeArea, thaiWallClock } from './home';
+import { storeArea } from './store';
 
 const key = 'k'.repeat(32);
 
 describe('home area', () => {
-  const app = buildServer({ apiKey: key, areas: [homeArea] });
+  const app = buildServer({ apiKey: key, areas: [storeArea, homeArea] });
   afterAll(() => app.close());
   beforeEach(() => app.inject({ method: 'POST', url: '/__reset' }));
   const send = async (path: string, payload: object) =>
@@ -29,8 +30,8 @@ describe('home area', () => {
   });
 
   test.each([
-    [{ Page: 'home', Position: '', Type: '' }, [1, 2, 3]],
-    [{ Page: 'home', Position: '', Type: '1' }, [1, 2]],
+    [{ Page: 'home', Position: '', Type: '' }, [1, 3, 2, 5]],
+    [{ Page: 'home', Position: '', Type: '1' }, [1, 2, 5]],
     [{ Page: 'home', Position: 'video', Type: '' }, [3]],
     [{ Page: 'vip', Position: '', Type: '' }, [4]],
   ])('banners asked with %p are %p', async (body, expected) => {
@@ -97,5 +98,77 @@ describe('home area', () => {
       const reply = await send('/product/getproductlist', { ...all, MemberId: 999, Page: '1' });
       expect(reply.StatusCode).toBe('0001');
     });
+  });
+
+  describe('collecting a coupon', () => {
+    const member = { MemberId: 101, MemberToken: 'tok-member-101' };
+    const centre = async (memberId: number) =>
+      (await send('/product/getcouponcenterlist', { MemberId: memberId })).ResultValues.map(
+        (coupon: { coupon_id: number; coupon_cancollect: boolean }) => [
+          coupon.coupon_id,
+          coupon.coupon_cancollect,
+        ],
+      );
+    const mine = async () =>
+      (await send('/member/getmycouponlist', member)).ResultValues.map(
+        (coupon: { coupon_id: number }) => coupon.coupon_id,
+      );
+
+    test("a collected coupon shows in the centre and among the member's own", async () => {
+      expect(await centre(101)).toEqual([
+        [21, false],
+        [22, true],
+      ]);
+      const reply = await send('/product/addcoupon', { ...member, couponId: 22 });
+      expect(reply.StatusCode).toBe('0000');
+      expect(await centre(101)).toEqual([
+        [21, false],
+        [22, false],
+      ]);
+      expect(await mine()).toEqual([21, 31, 22]);
+    });
+
+    test.each<[string, object, string]>([
+      ['twice', { ...member, couponId: 21 }, '0003'],
+      ['not in the centre', { ...member, couponId: 31 }, '0002'],
+      ['without the token', { MemberId: 101, couponId: 22 }, '0001'],
+      ['with a wrong token', { MemberId: 101, MemberToken: 'x', couponId: 22 }, '0001'],
+    ])('refused %s', async (_name, body, code) => {
+      const reply = await send('/product/addcoupon', body);
+      expect(reply.StatusCode).toBe(code);
+      expect(reply.Message).not.toBe('');
+      expect(await mine()).toEqual([21, 31]);
+    });
+  });
+
+  describe('learning items', () => {
+    const ids = (reply: { ResultValues: { sys_learn_id: number }[] }) =>
+      reply.ResultValues.map((item) => item.sys_learn_id);
+
+    test.each<[string, object, number[]]>([
+      ['the home (a member, no album)', { MemberId: 202, MemberToken: 'tok-vip-202' }, [1, 2, 3]],
+      ['an album', { CategoryId: 2 }, [3]],
+      ['no body', {}, [1, 2, 3]],
+    ])('%s', async (_name, body, expected) => {
+      expect(ids(await send('/setting/getlearnbusiness', body))).toEqual(expected);
+    });
+
+    test('a member with a wrong token is refused', async () => {
+      const reply = await send('/setting/getlearnbusiness', { MemberId: 202, MemberToken: 'x' });
+      expect(reply.StatusCode).toBe('0001');
+    });
+  });
+
+  test('the store version page answers the version a test sets', async () => {
+    const version = async (platform: string) =>
+      (await app.inject({ method: 'GET', url: `/app/store-version?platform=${platform}` })).json();
+    expect(await version('android')).toEqual({ version: '1.0.0' });
+    await app.inject({
+      method: 'POST',
+      url: '/__state',
+      payload: { path: 'home.storeVersion.ios', value: '1.10.0' },
+    });
+    expect(await version('ios')).toEqual({ version: '1.10.0' });
+    expect(await version('android')).toEqual({ version: '1.0.0' });
   });
 });

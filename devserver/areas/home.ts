@@ -1,6 +1,19 @@
-// The home feed's lists: categories, brands, banners, the flash sale and the product rows.
-import { memberById, ok, refusedMember, type Area, type Body, type DevState } from '../core';
+// The home feed's lists: categories, brands, banners, the flash sale and the product rows;
+// collecting a coupon of the coupon centre; the learning items.
+import {
+  fail,
+  memberById,
+  memberOf,
+  ok,
+  refusedMember,
+  type Area,
+  type Body,
+  type DevState,
+} from '../core';
 import fixture from '../fixtures/home.json';
+import storeLists from '../fixtures/storeLists.json';
+import type { WebPage, WebPages } from '../server';
+import type { StoreAreaState } from './store';
 
 type Row = Record<string, any>;
 
@@ -13,9 +26,15 @@ export interface HomeAreaState {
   suggested: number[];
   newest: number[];
   bought: Record<string, number[]>;
+  learnItems: Row[];
   /** End of the flash sale (Thai wall clock, "YYYY-MM-DDTHH:mm:ss"); null: six hours from now. */
   flashSaleEnd: string | null;
+  /** The latest version each store lists; a test raises one to see the update gate. */
+  storeVersion: { ios: string; android: string };
 }
+
+/** Where the build looks up the stores' latest versions (on the maker's web site). */
+export const StoreVersionPath = '/app/store-version';
 
 const ThailandOffsetMs = 7 * 60 * 60 * 1000;
 
@@ -105,14 +124,46 @@ function flashSaleRows(home: HomeAreaState, body: Body): Row[] {
   });
 }
 
-export const homeArea: Area = {
+/**
+ * A coupon of the coupon centre becomes the member's: it shows as collected in the centre
+ * and among "my coupons" (the store area keeps both per member).
+ */
+function collect(state: DevState, memberId: number, couponId: number) {
+  if (!storeLists.couponCentre.includes(couponId)) return fail('0002', 'ไม่พบคูปอง');
+  const store = state.store as StoreAreaState | undefined;
+  if (!store) return fail('0002', 'ไม่พบคูปอง');
+  const extras = (store.byMember[memberId] ??= {
+    favourites: [],
+    coupons: [],
+    collected: [],
+    history: [],
+  });
+  if (extras.collected.includes(couponId)) return fail('0003', 'คุณเก็บคูปองนี้ไปแล้ว');
+  extras.collected.push(couponId);
+  extras.coupons.push({ mb_mem_coupon_id: store.nextId++, coupon_id: couponId });
+  return ok([], { Message: 'เก็บคูปองสำเร็จ' });
+}
+
+const storeVersionPage: WebPage = {
+  path: StoreVersionPath,
+  render: (query, state) => {
+    const versions = areaOf(state).storeVersion;
+    const version = query.platform === 'ios' ? versions.ios : versions.android;
+    return { type: 'application/json', body: JSON.stringify({ version }) };
+  },
+};
+
+export const homeArea: Area & WebPages = {
   name: 'home',
   init: (state) => {
     state.home = {
       ...withPictures(structuredClone(fixture)),
       flashSaleEnd: null,
+      // The version of app.json: no gate until a test says otherwise.
+      storeVersion: { ios: '1.0.0', android: '1.0.0' },
     } as HomeAreaState;
   },
+  pages: [storeVersionPage],
   register: (api) => {
     api.handle('/product/getcategorylist', (_body, { state }) => ok(areaOf(state).categories));
 
@@ -149,6 +200,25 @@ export const homeArea: Area = {
     api.handle('/product/getproductlist', (body, { state }) => {
       if (!isGuest(body) && !memberById(state, body)) return refusedMember();
       return ok(paged(productList(areaOf(state), body), body));
+    });
+
+    api.handle('/product/addcoupon', (body, { state }) => {
+      const member = memberOf(state, body);
+      if (!member) return refusedMember();
+      return collect(state, member.member_id, Number(body.couponId));
+    });
+
+    // The learning screens send no member; the home sends one with its token.
+    api.handle('/setting/getlearnbusiness', (body, { state }) => {
+      if (!isGuest(body) && !memberOf(state, body)) return refusedMember();
+      const category = body.CategoryId;
+      const items = areaOf(state).learnItems.filter(
+        (item) =>
+          category === undefined ||
+          category === '' ||
+          String(item.learnbusiness_category_id) === String(category),
+      );
+      return ok(items);
     });
   },
 };

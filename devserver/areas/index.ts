@@ -1,7 +1,19 @@
 import type { Area } from '../core';
+import { accountsArea } from './accounts';
+import { cartArea } from './cart';
+import { catalogArea } from './catalog';
 import { homeArea } from './home';
+import { paymentArea } from './payment';
 import { settingsArea } from './settings';
 import { storeArea } from './store';
 
 // Each area of the app adds its endpoints in a file of its own and lists it here.
-export const areas: Area[] = [settingsArea, storeArea, homeArea];
+export const areas: Area[] = [
+  settingsArea,
+  storeArea,
+  homeArea,
+  accountsArea,
+  catalogArea,
+  cartArea,
+  paymentArea,
+];

@@ -28,7 +28,7 @@ describe('store area', () => {
     ['/member/gethistorypoint', member, {}],
     ['/member/getmycouponlist', member, {}],
     ['/product/getproductfavorite', member, {}],
-    ['/product/addproductfavorite', member, { ProductId: 3 }],
+    ['/product/addproductfavorite', member, { ProductId: 103 }],
     ['/member/deleteaccount', member, {}],
   ];
 
@@ -84,11 +84,15 @@ describe('store area', () => {
       (await send('/product/getproductfavorite', member)).ResultValues.map(
         (row: { product_id: number }) => row.product_id,
       );
-    expect(await ids()).toEqual([2, 1]);
-    await send('/product/addproductfavorite', { ...member, ProductId: 4 });
-    expect(await ids()).toEqual([2, 1, 4]);
-    await send('/product/addproductfavorite', { ...member, ProductId: '2' });
-    expect(await ids()).toEqual([1, 4]);
+    expect(await ids()).toEqual([105, 101]);
+    await send('/product/addproductfavorite', { ...member, ProductId: 106 });
+    expect(await ids()).toEqual([105, 101, 106]);
+    await send('/product/addproductfavorite', { ...member, ProductId: '105' });
+    expect(await ids()).toEqual([101, 106]);
+    // Only products of the catalog can be favourites.
+    expect(
+      (await send('/product/addproductfavorite', { ...member, ProductId: 4 })).StatusCode,
+    ).toBe('0002');
   });
 
   test('a points exchange spends the points, gives the coupon and writes the history', async () => {

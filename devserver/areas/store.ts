@@ -12,6 +12,7 @@ import {
   type DevState,
   type Member,
 } from '../core';
+import home from '../fixtures/home.json';
 import lists from '../fixtures/storeLists.json';
 import perMember from '../fixtures/storeMembers.json';
 
@@ -57,6 +58,16 @@ function productsById(ids: number[]): Row[] {
   return ids
     .map((id) => lists.products.find((product) => product.product_id === id))
     .filter((product): product is (typeof lists.products)[number] => product !== undefined);
+}
+
+/** Favourites are products of the catalog: the home area's records when it runs. */
+function catalogProducts(state: DevState): Row[] {
+  return (state.home?.products as Row[] | undefined) ?? home.products;
+}
+
+function favouriteProducts(state: DevState, ids: number[]): Row[] {
+  const products = catalogProducts(state);
+  return ids.flatMap((id) => products.filter((product) => product.product_id === id));
 }
 
 /** A guest sends no member id, "" or 0. */
@@ -196,14 +207,16 @@ export const storeArea: Area = {
 
     api.handle(
       '/product/getproductfavorite',
-      withMember((member, state) => ok(productsById(extrasOf(state, member).favourites))),
+      withMember((member, state) =>
+        ok(favouriteProducts(state, extrasOf(state, member).favourites)),
+      ),
     );
 
     api.handle(
       '/product/addproductfavorite',
       withMember((member, state, body) => {
         const id = Number(body.ProductId);
-        if (!lists.products.some((product) => product.product_id === id)) {
+        if (!catalogProducts(state).some((product) => product.product_id === id)) {
           return fail('0002', 'ไม่พบสินค้า');
         }
         // One request adds a product the member does not have and removes one they do.

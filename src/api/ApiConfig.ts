@@ -24,3 +24,31 @@ export const ApiConfig = {
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
+
+/**
+ * Sign-in ids of this build. Each build gets its own values, so one variable per slot is
+ * enough: the standalone Google ids of a "uat" build are simply that build's
+ * EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID / _IOS_CLIENT_ID; the build mode only says which
+ * build this is. The development-client ids are the same in every mode. The browser needs
+ * a web client id of its own; without one, Google sign-in is not offered on the web.
+ */
+export const signIn = {
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
+  googleDevAndroidClientId: process.env.EXPO_PUBLIC_GOOGLE_DEV_ANDROID_CLIENT_ID ?? '',
+  googleDevIosClientId: process.env.EXPO_PUBLIC_GOOGLE_DEV_IOS_CLIENT_ID ?? '',
+  googleAndroidClientId: process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+} as const;
+
+/**
+ * The app in the two stores: its pages (the update gate's button) and where each store's
+ * latest version is looked up (an address, or a path on the web site above, answering
+ * `{ "version": … }` or the App Store's lookup form). No lookup address: no update gate.
+ */
+export const storeListing = {
+  iosPage: process.env.EXPO_PUBLIC_IOS_STORE_URL ?? '',
+  androidPage: process.env.EXPO_PUBLIC_ANDROID_STORE_URL ?? '',
+  iosVersionLookup: process.env.EXPO_PUBLIC_IOS_STORE_VERSION_URL ?? '',
+  androidVersionLookup: process.env.EXPO_PUBLIC_ANDROID_STORE_VERSION_URL ?? '',
+} as const;

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { WelcomeScreen } from '../screens/accounts/WelcomeScreen';
 
-import { Navigator } from './navigator';
+import { lazyScreen, Navigator } from './navigator';
 import { setTopLevelNavigator } from './NavigationService';
 import type { RouteName } from './routeNames';
 
@@ -10,6 +10,12 @@ import type { RouteName } from './routeNames';
 // the first load on demand, so the start bundle carries only the welcome slides.
 export const screens: Partial<Record<RouteName, ComponentType>> = {
   Welcome: WelcomeScreen,
+  Login: lazyScreen(() => import('../screens/accounts/LoginScreen'), 'LoginScreen'),
+  home: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
+  qrpayment: lazyScreen(() => import('../screens/cart/QrPaymentScreen'), 'QrPaymentScreen'),
+  success: lazyScreen(() => import('../screens/cart/SuccessScreen'), 'SuccessScreen'),
+  detail: lazyScreen(() => import('../screens/catalog/DetailScreen'), 'DetailScreen'),
+  cart: lazyScreen(() => import('../screens/cart/CartScreen'), 'CartScreen'),
 };
 
 export function AppNavigator() {

@@ -1,8 +1,10 @@
 import * as Font from 'expo-font';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
+import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/AlertHost';
@@ -15,6 +17,9 @@ import { Colors } from './theme';
 
 const window = Dimensions.get('window');
 export const store = configureStore();
+
+// On the web, a Google sign-in pop-up that lands back on the app hands its result over.
+WebBrowser.maybeCompleteAuthSession();
 
 // Keep the splash up until the root has been drawn once.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -64,6 +69,7 @@ export function AppRoot() {
     <Provider store={store}>
       <AppNavigator />
       <AlertHost />
+      <FlashMessage position="top" />
     </Provider>
   );
 }

@@ -11,4 +11,10 @@ export const Messages = {
   soldOut: 'สินค้าชนิดนี้หมดแล้ว',
   pleaseWait: 'กรุณารอสักครู่',
   notFound: 'ไม่พบข้อมูล',
+  cardNumberUnusable: 'หมายเลขบัตรไม่สามารถใช้ได้',
+  cardNumberRetype: 'กรุณากรอกใหม่',
+  cardAlreadySaved: 'เลขบัตรเครดิตนี้ได้ถูกเพิ่มแล้ว',
+  // Sign-in and registration where a provider kit is missing (the web build).
+  facebookUnavailable: 'ขออภัย ไม่สามารถลงชื่อเข้าด้วย Facebook บนอุปกรณ์นี้ได้',
+  googleUnavailable: 'ขออภัย ไม่สามารถลงชื่อเข้าด้วย Gmail บนอุปกรณ์นี้ได้',
 } as const;

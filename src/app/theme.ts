@@ -35,6 +35,23 @@ export const Colors = {
   gradientBottom: 'rgba(255,79,79,1)',
   soldOutDisc: 'rgba(0,0,0,0.6)',
   busyVeil: 'rgba(0,0,0,0.7)',
+  // Product page: stock mark, option chips, stars, badges.
+  stockMark: '#FFBA49',
+  chipIdle: '#DDDDDD',
+  starFilled: '#FFB800',
+  pinkGround: '#FFE4E8',
+  paleGround: '#FFF5F5',
+  // Sign-in: main button, provider bars, the Thai flag.
+  signInTop: '#FF7676',
+  signInBottom: '#E4002B',
+  googleBar: '#D32E2A',
+  facebookBar: '#425BB4',
+  flagRed: '#A51931',
+  flagBlue: '#2D2A4A',
+  // Cart: redeem-rights band, free-shipping strip, remote-area veil.
+  redeemBand: '#FFF1E3',
+  creamStrip: '#FFF9EC',
+  remoteAreaVeil: 'rgba(0,0,0,0.4)',
 } as const;
 
 export const Fonts = {

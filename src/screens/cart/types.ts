@@ -176,3 +176,79 @@ export type AppliedCoupon = {
   coupon_name: string;
   disprice: number;
 };
+
+// Records the cart screen reads besides the cart itself, added with the cart screen.
+
+/** A row of the member's address book (/member/getaddress); ids travel on as sent. */
+export type MemberAddress = {
+  mem_address_id: number | string;
+  mem_address_name: string;
+  mem_address_phone: string;
+  mem_address_address: string;
+  mem_address_province: number | string;
+  mem_address_provincename: string;
+  mem_address_subprovince: number | string;
+  mem_address_subprovincename: string;
+  mem_address_district: number | string;
+  mem_address_districtname: string;
+  mem_address_postcode: string;
+  /** The member's label for the place, "ที่บ้าน" or "ที่ทำงาน". */
+  mem_address_type: string;
+  /** 1 delivery address, 2 tax-invoice address. */
+  mem_address_taxtype: NumericValue;
+  mem_address_taxid: string;
+  mem_address_branch: string;
+  /** 1: the member's default delivery address. */
+  mem_address_currentaddress: NumericValue;
+};
+
+/** An address attached to the order; the fields keep this order when sent. */
+export type SelectedAddress = {
+  id: MemberAddress['mem_address_id'];
+  name: string;
+  /** 1 delivery, 2 tax invoice: the picker used, not the row's tax type. */
+  type: 1 | 2;
+  address: string;
+  province: MemberAddress['mem_address_province'];
+  subprovince: MemberAddress['mem_address_subprovince'];
+  district: MemberAddress['mem_address_district'];
+  post: string;
+  tel: string;
+  taxid: string;
+  branch: string;
+};
+
+/** A coupon the member owns (/member/getmycouponlist). */
+export type MemberCoupon = {
+  mb_mem_coupon_id: number | string;
+  coupon_id: number | string;
+  coupon_code: string;
+  coupon_name: string;
+  coupon_image: string;
+  coupon_enddate: string;
+  coupon_cancollect?: Flag;
+  /** The net goods total must lie strictly above it. */
+  coupon_min_price: NumericValue;
+  /** The number 1: baht; anything else (the text "1" too): percent. */
+  coupon_unit: unknown;
+  coupon_discount: NumericValue;
+};
+
+/** A coupon of the coupon centre. */
+export type CouponCenterEntry = {
+  coupon_id: number | string;
+  coupon_name: string;
+  coupon_image: string;
+  coupon_enddate: string;
+  coupon_cancollect?: Flag;
+};
+
+/** `ResultValues` of /product/getcoupondiscount with "0000". */
+export type CouponCodeReply = {
+  coupon_id: number | string;
+  coupon_code: string;
+  coupon_name: string;
+  coupon_detail: string;
+  coupon_discount: NumericValue;
+  coupon_unit: unknown;
+};

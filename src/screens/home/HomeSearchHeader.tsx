@@ -92,7 +92,7 @@ export function HomeSearchHeader({
           )}
         </Pressable>
       </View>
-      <View style={{ height: bannerHeight }} testID="home-banner-area">
+      <View style={{ width: window.width, height: bannerHeight }} testID="home-banner-area">
         {!bannerLoad && bannerList.length > 0 && (
           <PagedCarousel
             testID="home-banners"

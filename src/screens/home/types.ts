@@ -122,3 +122,18 @@ export interface CountdownParts {
   mins: number;
   secs: number;
 }
+
+/** A pop-up notice of /notification/popup, as the store keeps it. */
+export interface PopupNoticeItem {
+  sys_popup_id: number;
+  sys_popup_image: string;
+  /** An in-app link, or empty for a notice without one. */
+  sys_popup_keys?: string | null;
+  [field: string]: unknown;
+}
+
+/** A learning item of /setting/getlearnbusiness. */
+export interface LearnItem {
+  sys_learn_id: number;
+  [field: string]: unknown;
+}

@@ -1,0 +1,393 @@
+// Payments: the ways of paying, placing an order (stock checked against the member's cart,
+// which is emptied once the order stands), the payment status with QR expiry, the card-payment
+// page of the web site, and the member's saved cards.
+//
+// Test hooks (POST /__state): "payment.transactions.<transactionId>.paid" true marks a payment
+// paid; "payment.qrLifetimeMs" sets how long a new or running QR code stays payable.
+import {
+  fail,
+  memberOf,
+  ok,
+  refusedMember,
+  type Area,
+  type Body,
+  type DevState,
+  type Envelope,
+  type Member,
+} from '../core';
+import { cartAccess } from '../cartState';
+import fixture from '../fixtures/payment.json';
+import type { WebPage, WebPages } from '../server';
+import { pictureAddress } from './home';
+
+// The QR library the app's QR widget brings along; typed here for the one call made.
+const QRCode: {
+  toBuffer(text: string, options: { margin: number; width: number }): Promise<Buffer>;
+} = require('qrcode');
+
+type Row = Record<string, any>;
+
+/** One line of the member's cart, as far as placing an order reads it. */
+export interface CartLineRow {
+  product_id: number;
+  product_optionid?: number | null;
+  cart_detailgroupid?: number | string;
+  product_name: string;
+  product_stock: number;
+  product_price: number;
+  product_totalprice: number;
+  cart_detailqty: number;
+}
+
+/** What placing an order needs of the member's cart. */
+export interface CartAccess {
+  linesOf(state: DevState, memberId: number): CartLineRow[];
+  empty(state: DevState, memberId: number): void;
+}
+
+interface StoredCard {
+  mem_credit_id: number;
+  mem_credit_nameoncard: string;
+  /** The whole number stays on the server; lists show it masked. */
+  number: string;
+  mem_credit_month: string;
+  mem_credit_year: string;
+  mem_credit_currentcard: number;
+  cardType: number;
+}
+
+export interface Transaction {
+  transactionId: string;
+  memberId: number;
+  paymentType: number;
+  createdAt: number;
+  paid: boolean;
+  gbpReferenceNo?: string;
+  order: Row;
+}
+
+export interface PaymentAreaState {
+  transactions: Record<string, Transaction>;
+  cards: Record<string, StoredCard[]>;
+  nextTransaction: number;
+  nextOrder: number;
+  nextCard: number;
+  /** How long a QR code stays payable after the order, in ms. */
+  qrLifetimeMs: number;
+}
+
+const PendingCode = '9999';
+const QrLifetimeMs = 15 * 60 * 1000;
+
+function areaOf(state: DevState): PaymentAreaState {
+  return state.payment as PaymentAreaState;
+}
+
+const money = (value: number): number => Math.round(value * 100) / 100;
+const masked = (number: string): string => `${'*'.repeat(number.length - 4)}${number.slice(-4)}`;
+
+function listedCard({ number, ...card }: StoredCard): Row {
+  return { ...card, mem_credit_cardnumber: masked(number) };
+}
+
+function gateways(): Row[] {
+  return fixture.gateways.map(({ icon, ...row }) => ({
+    ...row,
+    paymentgateway_icon: pictureAddress(icon[0], icon[1]),
+  }));
+}
+
+const sameOption = (a: unknown, b: unknown) => (Number(a) || 0) === (Number(b) || 0);
+
+/** The cart line an order item names: same product and option, in its group when it has one. */
+function lineOf(lines: CartLineRow[], item: Row): CartLineRow | undefined {
+  const matching = lines.filter(
+    (l) => l.product_id === Number(item.ProductId) && sameOption(l.product_optionid, item.optionId),
+  );
+  return matching.find((l) => String(l.cart_detailgroupid) === String(item.groupId)) ?? matching[0];
+}
+
+/** Names of the ordered products the cart cannot supply; empty when the order can stand. */
+function shortProducts(lines: CartLineRow[], items: Row[]): string[] {
+  const short = new Set<string>();
+  for (const item of items) {
+    const line = lineOf(lines, item);
+    const wanted = Number(item.ProductQty);
+    if (!line) short.add(`สินค้ารหัส ${item.ProductId}`);
+    else if (!(wanted > 0) || wanted > Number(line.product_stock)) short.add(line.product_name);
+  }
+  return [...short];
+}
+
+function orderOf(lines: CartLineRow[], items: Row[], body: Body): Row {
+  const ordered = items.map((item) => {
+    // Every item was found by the stock check before the order is worked out.
+    return { line: lineOf(lines, item) as CartLineRow, qty: Number(item.ProductQty) };
+  });
+  const goods = ordered.reduce((sum, { line, qty }) => sum + line.product_totalprice * qty, 0);
+  const discount = ordered.reduce(
+    (sum, { line, qty }) => sum + (line.product_price - line.product_totalprice) * qty,
+    0,
+  );
+  return {
+    order_netprice: money(goods + (Number(body.ShippingPrice) || 0)),
+    order_discount: money(discount),
+    order_product: ordered.map(({ line, qty }) => ({
+      orderproduct_name: line.product_name,
+      orderproduct_qty: qty,
+    })),
+  };
+}
+
+async function qrPicture(transaction: Transaction): Promise<string> {
+  const payload = `TAVELUNE|${transaction.transactionId}|${transaction.order.order_netprice}`;
+  return (await QRCode.toBuffer(payload, { margin: 2, width: 360 })).toString('base64');
+}
+
+function paymentCheck(body: Body, cards: StoredCard[]) {
+  const type = Number(body.PaymentType);
+  if (![1, 2, 3, 4].includes(type)) return fail('0002', 'ไม่พบช่องทางการชำระเงิน');
+  if (!Array.isArray(body.Address) || body.Address.length === 0) {
+    return fail('0002', 'กรุณาเลือกที่อยู่ในการจัดส่ง');
+  }
+  if (type === 4) {
+    if (!cards.some((card) => card.mem_credit_id === Number(body.CardId))) {
+      return fail('0003', 'ไม่พบบัตรเครดิต');
+    }
+    if (!/^\d{3}$/.test(String(body.CardCVV))) return fail('0006', 'รหัสหลังบัตรไม่ถูกต้อง');
+  }
+  return undefined;
+}
+
+async function requestPayment(state: DevState, body: Body, cart: CartAccess) {
+  const member = memberOf(state, body);
+  if (!member) return refusedMember();
+  const area = areaOf(state);
+  const items = Array.isArray(body.Product) ? (body.Product as Row[]) : [];
+  if (items.length === 0) return fail('0002', 'ไม่พบสินค้าในตะกร้า');
+  const refusal = paymentCheck(body, area.cards[member.member_id] ?? []);
+  if (refusal) return refusal;
+  const lines = cart.linesOf(state, member.member_id);
+  const short = shortProducts(lines, items);
+  if (short.length > 0) {
+    return fail('0004', 'สินค้ามีจำนวนไม่เพียงพอ', { Product: short });
+  }
+  const type = Number(body.PaymentType);
+  const totals = orderOf(lines, items, body);
+  if (type === 1) {
+    if (Number(member.member_wallet) < totals.order_netprice) {
+      return fail('0006', 'ยอดเงินใน Wallet ไม่เพียงพอ');
+    }
+    member.member_wallet = money(Number(member.member_wallet) - totals.order_netprice);
+  }
+  area.nextOrder += 1;
+  area.nextTransaction += 1;
+  const order = { order_code: `TV${String(area.nextOrder).padStart(8, '0')}`, ...totals };
+  const transaction: Transaction = {
+    transactionId: `TX${String(area.nextTransaction).padStart(10, '0')}`,
+    memberId: member.member_id,
+    paymentType: type,
+    createdAt: Date.now(),
+    // Cash on delivery and the wallet are settled as the order is placed.
+    paid: type === 1 || type === 3,
+    order,
+  };
+  area.transactions[transaction.transactionId] = transaction;
+  cart.empty(state, member.member_id);
+  switch (type) {
+    case 2:
+      return ok({
+        resultData: await qrPicture(transaction),
+        transactionId: transaction.transactionId,
+        type: 'thaiqr',
+      });
+    case 4:
+      transaction.gbpReferenceNo = `GBP${String(area.nextTransaction).padStart(10, '0')}`;
+      return ok({
+        gbpReferenceNo: transaction.gbpReferenceNo,
+        transactionId: transaction.transactionId,
+        type: 'card',
+      });
+    default:
+      return ok({
+        transactionId: transaction.transactionId,
+        order_code: order.order_code,
+        type: type === 3 ? 'cod' : 'wallet',
+      });
+  }
+}
+
+function checkStatus(state: DevState, body: Body) {
+  const member = memberOf(state, body);
+  if (!member) return refusedMember();
+  const area = areaOf(state);
+  const transaction = area.transactions[String(body.transactionId)];
+  if (!transaction || transaction.memberId !== member.member_id) {
+    return fail('0003', 'ไม่พบรายการชำระเงิน');
+  }
+  if (transaction.paid) {
+    return ok({ ...transaction.order, transactionId: transaction.transactionId });
+  }
+  if (transaction.paymentType === 2 && Date.now() - transaction.createdAt >= area.qrLifetimeMs) {
+    return fail('0005', 'QR Code หมดอายุ');
+  }
+  return fail(PendingCode, 'รอการชำระเงิน');
+}
+
+const luhn = (digits: string): boolean => {
+  let sum = 0;
+  for (let i = digits.length - 1, double = false; i >= 0; i -= 1, double = !double) {
+    const d = Number(digits[i]) * (double ? 2 : 1);
+    sum += d > 9 ? d - 9 : d;
+  }
+  return sum % 10 === 0;
+};
+
+function addCard(state: DevState, body: Body) {
+  const member = memberOf(state, body);
+  if (!member) return refusedMember();
+  const area = areaOf(state);
+  const cards = (area.cards[member.member_id] ??= []);
+  const number = String(body.CardNumber ?? '').replace(/\s/g, '');
+  if (String(body.CardName ?? '').trim() === '') return fail('0002', 'กรุณากรอกชื่อที่ปรากฏในบัตร');
+  if (!/^\d{15,16}$/.test(number) || !luhn(number)) {
+    return fail('0002', 'หมายเลขบัตรไม่ถูกต้อง');
+  }
+  const month = Number(body.CardExpireMonth);
+  if (!(month >= 1 && month <= 12) || !/^\d{2}$/.test(String(body.CardExpireYear ?? ''))) {
+    return fail('0002', 'วันหมดอายุไม่ถูกต้อง');
+  }
+  if (cards.some((card) => card.number === number)) {
+    return fail('0003', 'เลขบัตรเครดิตนี้ได้ถูกเพิ่มแล้ว');
+  }
+  area.nextCard += 1;
+  cards.push({
+    mem_credit_id: area.nextCard,
+    mem_credit_nameoncard: String(body.CardName),
+    number,
+    mem_credit_month: String(body.CardExpireMonth),
+    mem_credit_year: String(body.CardExpireYear),
+    // The first card is the main one.
+    mem_credit_currentcard: cards.length === 0 ? 1 : 0,
+    cardType: /^(5|2)/.test(number) ? 1 : 2,
+  });
+  return ok([]);
+}
+
+type CardCheck =
+  | { refusal: Envelope }
+  | { refusal?: undefined; member: Member; cards: StoredCard[]; card: StoredCard };
+
+/** Deleting a card and choosing the main card need the member's own password. */
+function cardWithPassword(state: DevState, body: Body): CardCheck {
+  const member = memberOf(state, body);
+  if (!member) return { refusal: refusedMember() };
+  if (body.confirmPassword !== member.password) {
+    return { refusal: fail('0002', 'รหัสผ่านไม่ถูกต้อง') };
+  }
+  const cards = areaOf(state).cards[member.member_id] ?? [];
+  const card = cards.find((c) => c.mem_credit_id === Number(body.CardId));
+  if (!card) return { refusal: fail('0003', 'ไม่พบบัตรเครดิต') };
+  return { member, cards, card };
+}
+
+const escapeHtml = (text: string): string =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
+
+function transactionByReference(state: DevState, reference: string | undefined) {
+  return Object.values(areaOf(state).transactions).find(
+    (t) => t.gbpReferenceNo !== undefined && t.gbpReferenceNo === reference,
+  );
+}
+
+function page(title: string, content: string): string {
+  return `<!doctype html><html lang="th"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;text-align:center;padding:24px">${content}</body></html>`;
+}
+
+/** The card-payment page of the web site: one button pays the order of the reference. */
+const cardPages: WebPage[] = [
+  {
+    path: '/payment/mobile',
+    render(query, state) {
+      const transaction = transactionByReference(state, query.gbpReferenceNo);
+      if (!transaction) {
+        return {
+          status: 404,
+          type: 'text/html',
+          body: page('ไม่พบรายการ', '<h1>ไม่พบรายการชำระเงิน</h1>'),
+        };
+      }
+      const reference = escapeHtml(transaction.gbpReferenceNo as string);
+      const body = transaction.paid
+        ? '<h1>ชำระเงินสำเร็จ</h1>'
+        : `<h1>ยืนยันการชำระเงิน</h1><p>เลขอ้างอิง ${reference}</p><p>ยอดชำระ ฿${transaction.order.order_netprice}</p>` +
+          `<form method="get" action="/payment/mobile/pay"><input type="hidden" name="gbpReferenceNo" value="${reference}"><button type="submit">ยืนยัน OTP และชำระเงิน</button></form>`;
+      return { type: 'text/html', body: page('ชำระเงินด้วยบัตร', body) };
+    },
+  },
+  {
+    path: '/payment/mobile/pay',
+    render(query, state) {
+      const transaction = transactionByReference(state, query.gbpReferenceNo);
+      if (!transaction) {
+        return {
+          status: 404,
+          type: 'text/html',
+          body: page('ไม่พบรายการ', '<h1>ไม่พบรายการชำระเงิน</h1>'),
+        };
+      }
+      transaction.paid = true;
+      return { type: 'text/html', body: page('ชำระเงินสำเร็จ', '<h1>ชำระเงินสำเร็จ</h1>') };
+    },
+  },
+];
+
+export function createPaymentArea(cart: CartAccess): Area & WebPages {
+  return {
+    name: 'payment',
+    init(state) {
+      const cards: Record<string, StoredCard[]> = structuredClone(fixture.cards);
+      const ids = Object.values(cards).flatMap((list) => list.map((card) => card.mem_credit_id));
+      const area: PaymentAreaState = {
+        transactions: {},
+        cards,
+        nextTransaction: 0,
+        nextOrder: 0,
+        nextCard: Math.max(0, ...ids),
+        qrLifetimeMs: QrLifetimeMs,
+      };
+      state.payment = area;
+    },
+    register(api) {
+      api.handle('/product/getpaymentlist', () => ok(gateways()));
+      api.handle('/product/requestpayment', (body, { state }) => requestPayment(state, body, cart));
+      api.handle('/product/checkstatuspayment', (body, { state }) => checkStatus(state, body));
+      api.handle('/member/getcreditcard', (body, { state }) => {
+        const member = memberOf(state, body);
+        if (!member) return refusedMember();
+        const cards = areaOf(state).cards[member.member_id] ?? [];
+        return cards.length > 0 ? ok(cards.map(listedCard)) : fail('0001', 'ไม่พบข้อมูลบัตรเครดิต');
+      });
+      api.handle('/member/addcreditcard', (body, { state }) => addCard(state, body));
+      api.handle('/member/deletecreditcard', (body, { state }) => {
+        const found = cardWithPassword(state, body);
+        if (found.refusal) return found.refusal;
+        const { cards, card, member } = found;
+        areaOf(state).cards[member.member_id] = cards.filter((c) => c !== card);
+        return ok([]);
+      });
+      api.handle('/member/updatedefaultcreditcard', (body, { state }) => {
+        const found = cardWithPassword(state, body);
+        if (found.refusal) return found.refusal;
+        for (const c of found.cards) c.mem_credit_currentcard = c === found.card ? 1 : 0;
+        return ok([]);
+      });
+    },
+    pages: cardPages,
+  };
+}
+
+export const paymentArea = createPaymentArea(cartAccess);

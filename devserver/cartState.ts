@@ -1,0 +1,296 @@
+// The members' carts of the stand-in server. A line keeps the product fields it was added
+// with (a snapshot, as the server's own cart rows do); quantities and amounts change here.
+// Every area that touches a cart goes through these functions.
+import type { DevState } from './core';
+
+type Row = Record<string, any>;
+
+/** The product fields of a cart line, as the caller adding it knows them. */
+export interface CartLineProduct extends Row {
+  product_id: number;
+  product_name: string;
+  product_image: string;
+  product_price: number;
+  product_totalprice: number;
+  product_stock: number;
+  product_optionid: number;
+  product_optionname: string;
+  product_tagcart: string;
+}
+
+/** A cart line as `/product/getcartlist` sends it (field names of the server). */
+export interface StoredCartLine extends CartLineProduct {
+  cart_detailid: number;
+  /** The parent line's id; a line of its own is its own group. */
+  cart_detailgroupid: number | string;
+  /** 0 on a line of its own, else the id of the line it belongs to. */
+  cart_detailrefid: number;
+  cart_detailqty: number;
+  cart_detailprice: number;
+}
+
+/** What a caller hands over to add a line; the ids and amounts are made here. */
+export type NewCartLine = CartLineProduct & {
+  cart_detailrefid?: number;
+  cart_detailgroupid?: number | string;
+};
+
+export interface MemberCart {
+  cart_id: number;
+  lines: StoredCartLine[];
+  /** A cart-level promotion the cart area may set. */
+  cart_promotion?: Row | null;
+}
+
+export interface CartsState {
+  byMember: Record<string, MemberCart>;
+  nextLineId: number;
+  nextCartId: number;
+}
+
+/** The carts part of the state; made on first use after every start or reset. */
+export function cartsOf(state: DevState): CartsState {
+  state.carts ??= { byMember: {}, nextLineId: 9001, nextCartId: 3001 } satisfies CartsState;
+  return state.carts as CartsState;
+}
+
+function memberCart(state: DevState, memberId: number): MemberCart {
+  const carts = cartsOf(state);
+  carts.byMember[memberId] ??= { cart_id: carts.nextCartId++, lines: [] };
+  return carts.byMember[memberId];
+}
+
+// Baht amounts are summed as satang so that 0.1 + 0.2 stays 0.3.
+const satang = (baht: number) => Math.round(baht * 100);
+
+function priced(line: StoredCartLine): StoredCartLine {
+  return {
+    ...line,
+    cart_detailprice: (satang(line.product_totalprice) * line.cart_detailqty) / 100,
+  };
+}
+
+/** The member's lines, in the order they were added. */
+export function cartLinesOf(state: DevState, memberId: number): StoredCartLine[] {
+  return memberCart(state, memberId).lines.map(priced);
+}
+
+/** Pieces of one product and option already in the cart (lines of their own only). */
+export function lineQtyOf(
+  state: DevState,
+  memberId: number,
+  productId: number,
+  optionId = 0,
+): number {
+  return memberCart(state, memberId)
+    .lines.filter(
+      (line) =>
+        line.product_id === productId &&
+        line.product_optionid === optionId &&
+        line.cart_detailrefid === 0,
+    )
+    .reduce((sum, line) => sum + line.cart_detailqty, 0);
+}
+
+/** Pieces of one product in the cart, every option counted. */
+export function productQtyOf(state: DevState, memberId: number, productId: number): number {
+  return memberCart(state, memberId)
+    .lines.filter((line) => line.product_id === productId)
+    .reduce((sum, line) => sum + line.cart_detailqty, 0);
+}
+
+/**
+ * Adds pieces: to the line of the same product, option, parent and tag when there is one,
+ * else as a new line (its own group unless a group is given). Returns the line.
+ */
+export function addCartLine(
+  state: DevState,
+  memberId: number,
+  line: NewCartLine,
+  qty: number,
+): StoredCartLine {
+  const cart = memberCart(state, memberId);
+  const refId = line.cart_detailrefid ?? 0;
+  const same = cart.lines.find(
+    (held) =>
+      held.product_id === line.product_id &&
+      held.product_optionid === line.product_optionid &&
+      held.cart_detailrefid === refId &&
+      held.product_tagcart === line.product_tagcart,
+  );
+  if (same) {
+    same.cart_detailqty += qty;
+    return priced(same);
+  }
+  const id = cartsOf(state).nextLineId++;
+  const added: StoredCartLine = {
+    ...line,
+    cart_detailid: id,
+    cart_detailgroupid: line.cart_detailgroupid ?? (refId === 0 ? id : refId),
+    cart_detailrefid: refId,
+    cart_detailqty: qty,
+    cart_detailprice: 0,
+  };
+  cart.lines.push(added);
+  return priced(added);
+}
+
+/** Sets a line's pieces; false when the member has no such line. */
+export function setLineQty(
+  state: DevState,
+  memberId: number,
+  lineId: number,
+  qty: number,
+): boolean {
+  const line = memberCart(state, memberId).lines.find((held) => held.cart_detailid === lineId);
+  if (!line) return false;
+  line.cart_detailqty = qty;
+  return true;
+}
+
+/** Removes a line and the lines attached to it; false when there is no such line. */
+export function removeLine(state: DevState, memberId: number, lineId: number): boolean {
+  const cart = memberCart(state, memberId);
+  const before = cart.lines.length;
+  cart.lines = cart.lines.filter(
+    (line) => line.cart_detailid !== lineId && line.cart_detailrefid !== lineId,
+  );
+  return cart.lines.length < before;
+}
+
+export function emptyCart(state: DevState, memberId: number): void {
+  memberCart(state, memberId).lines = [];
+}
+
+/** The `Cart` record of `/product/getcartlist`, or null for an empty cart. */
+export function cartOf(state: DevState, memberId: number): Row | null {
+  const cart = memberCart(state, memberId);
+  const lines = cartLinesOf(state, memberId);
+  if (lines.length === 0) return null;
+  const total = lines.reduce((sum, line) => sum + satang(line.cart_detailprice), 0) / 100;
+  return {
+    cart_id: cart.cart_id,
+    cart_qty: lines.reduce((sum, line) => sum + line.cart_detailqty, 0),
+    cart_totalprice: total,
+    cart_discount: 0,
+    cart_netprice: total,
+    cart_promotion: cart.cart_promotion ?? null,
+    cart_detail: lines,
+  };
+}
+
+/** The cart as placing an order reads it. */
+export const cartAccess = {
+  linesOf: cartLinesOf,
+  empty: emptyCart,
+};
+
+// Changes of the cart screen: pieces out of a line, attached redeem lines, the cart-level
+// promotion, and whole carts set up for a member.
+
+const sameOption = (line: StoredCartLine, optionId: unknown) =>
+  Number(line.product_optionid ?? 0) === Number(optionId ?? 0);
+
+/** An attached line: a redeem line under a parent, or a line added for the cart's promotion. */
+export const isAttachedLine = (line: StoredCartLine): boolean =>
+  line.cart_detailrefid !== 0 || Boolean(line.product_promotioncart);
+
+export function cartLineById(
+  state: DevState,
+  memberId: number,
+  lineId: number,
+): StoredCartLine | undefined {
+  return memberCart(state, memberId).lines.find((line) => line.cart_detailid === lineId);
+}
+
+// Takes pieces off a line; at 0 or below the line goes, with what is attached to it.
+function takePieces(state: DevState, memberId: number, line: StoredCartLine, qty: number) {
+  if (line.cart_detailqty - qty > 0) line.cart_detailqty -= qty;
+  else removeLine(state, memberId, line.cart_detailid);
+}
+
+/** Pieces out of the line of its own of a product and option; false when there is none. */
+export function removeLinePieces(
+  state: DevState,
+  memberId: number,
+  productId: number,
+  optionId: unknown,
+  qty: number,
+): boolean {
+  const line = memberCart(state, memberId).lines.find(
+    (held) => held.product_id === productId && sameOption(held, optionId) && !isAttachedLine(held),
+  );
+  if (!line) return false;
+  takePieces(state, memberId, line, qty);
+  return true;
+}
+
+/** Pieces out of an attached line of a product and option; false when there is none. */
+export function removeAttachedPieces(
+  state: DevState,
+  memberId: number,
+  productId: number,
+  optionId: unknown,
+  qty: number,
+): boolean {
+  const line = memberCart(state, memberId).lines.find(
+    (held) => held.product_id === productId && sameOption(held, optionId) && isAttachedLine(held),
+  );
+  if (!line) return false;
+  takePieces(state, memberId, line, qty);
+  return true;
+}
+
+/** Pieces of one attached product under a parent line. */
+export function attachedQtyOf(
+  state: DevState,
+  memberId: number,
+  parentId: number,
+  productId: number,
+): number {
+  return memberCart(state, memberId)
+    .lines.filter((line) => line.cart_detailrefid === parentId && line.product_id === productId)
+    .reduce((sum, line) => sum + line.cart_detailqty, 0);
+}
+
+/**
+ * Sets the attached line of a product under a parent to `qty` pieces (0 removes it); the
+ * line joins the parent's group.
+ */
+export function setAttachedQty(
+  state: DevState,
+  memberId: number,
+  parent: StoredCartLine,
+  line: NewCartLine,
+  qty: number,
+): void {
+  const cart = memberCart(state, memberId);
+  const held = cart.lines.find(
+    (candidate) =>
+      candidate.cart_detailrefid === parent.cart_detailid &&
+      candidate.product_id === line.product_id &&
+      sameOption(candidate, line.product_optionid),
+  );
+  if (held && qty <= 0) removeLine(state, memberId, held.cart_detailid);
+  else if (held) held.cart_detailqty = qty;
+  else if (qty > 0) {
+    addCartLine(
+      state,
+      memberId,
+      {
+        ...line,
+        cart_detailrefid: parent.cart_detailid,
+        cart_detailgroupid: parent.cart_detailgroupid,
+      },
+      qty,
+    );
+  }
+}
+
+export function setCartPromotion(state: DevState, memberId: number, promotion: Row | null): void {
+  memberCart(state, memberId).cart_promotion = promotion;
+}
+
+export function cartPromotionOf(state: DevState, memberId: number): Row | null {
+  return memberCart(state, memberId).cart_promotion ?? null;
+}

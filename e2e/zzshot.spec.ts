@@ -1,0 +1,40 @@
+import { expect, seedStorage, test } from './support';
+
+test('shot', async ({ page }) => {
+  await seedStorage(page, { intro: '{"checkFirstTime":false}' });
+  await page.addLocatorHandler(page.getByTestId('popup-layer'), async () => {
+    await page.getByTestId('popup-close').click();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await page.getByText('บัญชี', { exact: true }).click();
+  await page.getByTestId('login-phone').fill('0898765432');
+  await page.getByTestId('login-password').fill('vip12345');
+  await page.getByTestId('login-submit').click();
+  await page.waitForTimeout(1500);
+  await page.getByTestId('home-cart').click();
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: '/tmp/cart1.png', fullPage: true });
+  await page.getByTestId('cart-scroll').evaluate((n) => n.scrollBy(0, 800));
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/cart2.png' });
+  await page.getByTestId('cart-scroll').evaluate((n) => n.scrollBy(0, 800));
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/cart3.png' });
+  await page.getByTestId('cart-scroll').evaluate((n) => n.scrollBy(0, 1200));
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/cart4.png' });
+  await page.getByTestId(/^cart-footer-redeem-/).first().click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/cart5.png' });
+  await page.mouse.click(200, 100);
+  await page.waitForTimeout(800);
+  await page.getByTestId('free-shipping-remote').click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/cart6.png' });
+  await page.getByTestId('remote-area-close').click();
+  await page.waitForTimeout(800);
+  await page.getByTestId('cart-promotion-redeem').click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/cart7.png' });
+});

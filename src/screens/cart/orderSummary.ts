@@ -1,0 +1,82 @@
+// Figures of the QR payment and success screens, worked out and written as text.
+import { readNumber, sumDecimals, toSatang } from '../../lib/money';
+
+import type { AppliedCoupon } from './types';
+import type { PaymentRequestReply, PaymentStatus } from './paymentRequests';
+
+const groupThousands = (digits: string): string => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+/** A number with thousands separators and the decimals it has: 1250.5 is "1,250.5". */
+export function amountAsIs(value: number): string {
+  const [whole, decimals] = String(Math.abs(value)).split('.');
+  const sign = value < 0 ? '-' : '';
+  return `${sign}${groupThousands(whole)}${decimals === undefined ? '' : `.${decimals}`}`;
+}
+
+/** A baht amount with thousands separators and two decimals, rounded to the satang. */
+export function amountFixed2(value: number): string {
+  const satang = toSatang(value);
+  const whole = Math.floor(Math.abs(satang) / 100);
+  const cents = String(Math.abs(satang) % 100).padStart(2, '0');
+  return `${satang < 0 ? '-' : ''}${groupThousands(String(whole))}.${cents}`;
+}
+
+/** A count with thousands separators and no decimals. */
+export const countText = (value: number): string => amountAsIs(Math.round(value));
+
+const linesOf = (status: PaymentStatus | undefined) =>
+  Array.isArray(status?.order_product) ? status.order_product : [];
+
+/** Pieces of a paid order: the sum of its lines' `orderproduct_qty`. */
+export function orderPieces(status: PaymentStatus | undefined): number {
+  return sumDecimals(linesOf(status).map((line) => readNumber(line?.orderproduct_qty)));
+}
+
+/** One text per order line: "name (จำนวน n ชิ้น)". */
+export function orderLineTexts(status: PaymentStatus | undefined): string[] {
+  return linesOf(status).map(
+    (line) => `${line?.orderproduct_name ?? ''} (จำนวน ${line?.orderproduct_qty ?? ''} ชิ้น)`,
+  );
+}
+
+export interface SuccessFigures {
+  amount: number;
+  pieces: number;
+  lines: string[];
+  discount: number;
+  orderCode: string;
+}
+
+/**
+ * What the success screen shows. With a paid record everything comes from it; without one (the
+ * wallet way in) the discount is the coupon's, the number the reply's transaction or order
+ * code, and the amount the order total still held in the store.
+ */
+export function successFigures(
+  paymentData: PaymentRequestReply | PaymentStatus | '' | undefined,
+  checkPayData: PaymentStatus | undefined,
+  discountInfo: Partial<AppliedCoupon> | undefined,
+  storeTotal: number,
+): SuccessFigures {
+  if (checkPayData) {
+    return {
+      amount: readNumber(checkPayData.order_netprice),
+      pieces: orderPieces(checkPayData),
+      lines: orderLineTexts(checkPayData),
+      discount: readNumber(checkPayData.order_discount),
+      orderCode: textOf(checkPayData.order_code),
+    };
+  }
+  const reply = typeof paymentData === 'object' && paymentData !== null ? paymentData : undefined;
+  return {
+    amount: storeTotal,
+    pieces: 0,
+    lines: [],
+    discount: readNumber(discountInfo?.disprice),
+    orderCode: textOf(reply?.transactionId) || textOf(reply?.order_code),
+  };
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
