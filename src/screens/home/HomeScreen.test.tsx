@@ -219,7 +219,7 @@ beforeEach(() => {
 afterEach(() => alertSpy.mockRestore());
 
 describe('opening', () => {
-  test("a guest's opening: the Part's requests, no member, and the nine keys removed", async () => {
+  test("a guest's opening: the home's requests, no member, and the nine keys removed", async () => {
     for (const key of OrderKeys) await writeKey(key, 'x');
     await writeKey('DeepLinkVIPCode', 'ABC');
     serveFeed();

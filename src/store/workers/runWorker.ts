@@ -9,7 +9,7 @@ import { outcomeOf, requestStep, type StepResult } from './workerStep';
 type ActionOf<T extends StoreAction['type']> = Extract<StoreAction, { type: T }>;
 
 /** One watched action: where it posts, what it sends, and what it answers with. */
-export interface WorkerSpec<T extends StoreAction['type'] = StoreAction['type']> {
+export interface WorkerDefinition<T extends StoreAction['type'] = StoreAction['type']> {
   watched: T;
   path: string;
   body(action: ActionOf<T>): object;
@@ -18,34 +18,36 @@ export interface WorkerSpec<T extends StoreAction['type'] = StoreAction['type']>
   fail(error: FetchError, lostConnection: boolean): StoreAction;
 }
 
-export function worker<T extends StoreAction['type']>(spec: WorkerSpec<T>): WorkerSpec {
-  return spec as unknown as WorkerSpec;
+export function worker<T extends StoreAction['type']>(
+  definition: WorkerDefinition<T>,
+): WorkerDefinition {
+  return definition as unknown as WorkerDefinition;
 }
 
 /** The one worker of one dispatch: it always ends in the success or the failure action. */
-export function* runWorker(spec: WorkerSpec, action: StoreAction) {
+export function* runWorker(definition: WorkerDefinition, action: StoreAction) {
   try {
-    const body = spec.body(action as never);
-    const result: StepResult = yield call(requestStep, spec.path, body);
+    const body = definition.body(action as never);
+    const result: StepResult = yield call(requestStep, definition.path, body);
     const outcome = outcomeOf(result);
     if (outcome.kind === 'success') {
-      yield put(spec.success(outcome.envelope));
+      yield put(definition.success(outcome.envelope));
     } else {
-      yield put(spec.fail(outcome.error, outcome.kind === 'noUsableReply'));
+      yield put(definition.fail(outcome.error, outcome.kind === 'noUsableReply'));
     }
   } catch (error) {
     try {
-      yield put(spec.fail(error instanceof Error ? error : String(error), true));
+      yield put(definition.fail(error instanceof Error ? error : String(error), true));
     } catch (failure) {
       // Never let a failure escape: the watcher must keep serving later dispatches.
-      console.warn('A store worker could not report its failure', spec.watched, failure);
+      console.warn('A store worker could not report its failure', definition.watched, failure);
     }
   }
 }
 
 /** Every dispatch of a watched action starts its own worker; none is cancelled or dropped. */
-export function* watchAll(specs: readonly WorkerSpec[]) {
-  for (const spec of specs) {
-    yield takeEvery(spec.watched, runWorker, spec);
+export function* watchAll(specs: readonly WorkerDefinition[]) {
+  for (const definition of specs) {
+    yield takeEvery(definition.watched, runWorker, definition);
   }
 }
