@@ -63,3 +63,25 @@ export const test = base.extend({
 });
 
 export { expect };
+
+/** The home's pop-up notices come over the page once per run: close them whenever they show. */
+export async function closePopupsWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('popup-layer'), async () => {
+    await page.getByTestId('popup-close').click();
+  });
+}
+
+/** On the home, a guest signs in through the account tab and lands back on the home. */
+export async function signInFromAccountTab(
+  page: Page,
+  phone = '0812345678',
+  password = 'secret123',
+): Promise<void> {
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await page.getByText('บัญชี', { exact: true }).click();
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-submit')).toHaveCount(0);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+}

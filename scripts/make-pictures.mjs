@@ -273,6 +273,14 @@ export const pictures = [
       <div style="font-size:24px;margin-top:28px;color:#777">ตรวจสอบค่าบริการ ติดต่อ ID LINE : @duzevovivuduruv</div>
     </div>`,
   },
+  // Payment: the shield of the payment-protection strip.
+  {
+    out: 'Image/Order/payment_IconShield.png',
+    w: 64,
+    h: 64,
+    transparent: true,
+    html: `<svg width="64" height="64" viewBox="0 0 100 100"><path d="M50 6 L86 20 V46 C86 70 70 86 50 94 C30 86 14 70 14 46 V20Z" fill="${red}"/><path d="M33 50 L45 62 L68 38" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  },
 ];
 
 const face = (file, weight) =>

@@ -1,6 +1,7 @@
 import type { Area } from '../core';
 import { accountsArea } from './accounts';
 import { cartArea } from './cart';
+import { checkoutArea } from './checkout';
 import { catalogArea } from './catalog';
 import { homeArea } from './home';
 import { paymentArea } from './payment';
@@ -16,4 +17,5 @@ export const areas: Area[] = [
   catalogArea,
   cartArea,
   paymentArea,
+  checkoutArea,
 ];

@@ -16,6 +16,8 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   success: lazyScreen(() => import('../screens/cart/SuccessScreen'), 'SuccessScreen'),
   detail: lazyScreen(() => import('../screens/catalog/DetailScreen'), 'DetailScreen'),
   cart: lazyScreen(() => import('../screens/cart/CartScreen'), 'CartScreen'),
+  checkout: lazyScreen(() => import('../screens/cart/CheckoutScreen'), 'CheckoutScreen'),
+  payment: lazyScreen(() => import('../screens/cart/PaymentScreen'), 'PaymentScreen'),
 };
 
 export function AppNavigator() {

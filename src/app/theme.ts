@@ -52,6 +52,9 @@ export const Colors = {
   redeemBand: '#FFF1E3',
   creamStrip: '#FFF9EC',
   remoteAreaVeil: 'rgba(0,0,0,0.4)',
+  // Checkout and payment: points and commission, the protection strip.
+  pointsGold: '#FFBD00',
+  noticeStrip: '#FFF3F3',
 } as const;
 
 export const Fonts = {

@@ -5,7 +5,6 @@ import {
   Platform,
   StyleSheet,
   TextInput,
-  useAnimatedValue,
   View,
   type DimensionValue,
   type FlexStyle,
@@ -64,7 +63,8 @@ export function FloatingLabelField({
   };
   const [focused, setFocused] = useState(false);
   // A field opened with text (or with no value at all) shows its label up from the first frame.
-  const position = useAnimatedValue(value === '' ? 0 : 1);
+  // react-native-web has no useAnimatedValue: one Animated.Value kept for the field's life.
+  const [position] = useState(() => new Animated.Value(value === '' ? 0 : 1));
   const drawn = useRef(false);
   const target = focused || value !== '' ? 1 : 0;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import { Messages } from '../../app/messages';
-import { accStoreMemInfo, prdStoreDiscount } from '../../store/ActionTypes';
+import { accStoreMemInfo, prdStoreDiscount, prdStoreTaxAddr } from '../../store/ActionTypes';
 import { configureStore } from '../../store/configureStore';
 import type { MemberInfo } from '../../store/records';
 import { pressBack } from '../../test/backKey';
@@ -405,6 +405,8 @@ describe('deleting', () => {
     fireEvent.press(screen.getByTestId('cart-select-all'));
     expect(store.getState().products.selectQty).toBe(0);
     expect(store.getState().products.selectList).toEqual([]);
+    await waitFor(() => expect(cartLoads()).toBe(3));
+    await settle(50);
   });
 });
 
@@ -454,6 +456,8 @@ describe('selection', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(store.getState().products.discountInfo.disprice).toBe(0);
     expect(screen.getByTestId('cart-coupon-name')).toHaveTextContent('ไม่มี');
+    await waitFor(() => expect(cartLoads()).toBe(2));
+    await settle(50);
   });
 
   test('select-all with every line selected empties the selection; again selects all', async () => {
@@ -471,12 +475,33 @@ describe('selection', () => {
     fireEvent.press(screen.getByTestId('cart-select-all'));
     expect(selection(store).map((l) => l.cart_detailid)).toEqual([1, 2]);
     expect(store.getState().products.selectQty).toBe(3);
+    await waitFor(() => expect(cartLoads()).toBe(3));
+    await settle(50);
   });
 
-  test('pull-to-refresh reloads, selects every line again and keeps the coupon', async () => {
+  test('pull-to-refresh of an unchanged cart keeps the coupon', async () => {
+    const { store } = await openCart();
+    await screen.findByTestId('cart-line-1');
+    act(() => {
+      store.dispatch(prdStoreDiscount(coupon));
+    });
+    await act(async () => {
+      screen.getByTestId('cart-scroll').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(cartLoads()).toBe(2));
+    await waitFor(() =>
+      expect(screen.getByTestId('cart-scroll').props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect(selection(store)).toHaveLength(2);
+    expect(store.getState().products.discountInfo).toEqual(coupon);
+    expect(screen.getByTestId('cart-coupon-name')).toHaveTextContent('ลด 200 บาท');
+  });
+
+  test('a reload that selects lines the coupon was not worked out for drops it', async () => {
     const { store } = await openCart();
     await screen.findByTestId('cart-line-1');
     fireEvent.press(screen.getByTestId('cart-line-select-1'));
+    await waitFor(() => expect(cartLoads()).toBe(2));
     act(() => {
       store.dispatch(prdStoreDiscount(coupon));
     });
@@ -484,7 +509,8 @@ describe('selection', () => {
       screen.getByTestId('cart-scroll').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(selection(store)).toHaveLength(2));
-    expect(store.getState().products.discountInfo).toEqual(coupon);
+    expect(store.getState().products.discountInfo.disprice).toBe(0);
+    await settle(50);
   });
 });
 
@@ -574,6 +600,8 @@ describe('coupons', () => {
     fireEvent.press(screen.getByTestId('cart-select-all'));
     fireEvent.press(screen.getByTestId('cart-coupon-row'));
     expect(screen.queryByTestId('coupon-sheet')).toBeNull();
+    await waitFor(() => expect(cartLoads()).toBe(2));
+    await settle(50);
   });
 
   test("collecting a centre coupon reloads the centre and the member's coupons", async () => {
@@ -840,6 +868,24 @@ describe('addresses', () => {
       route: 'usershipping',
       params: { fromScene: ['home', 'cart'], prodID: 'InvalidType' },
     });
+  });
+
+  test('a tax-invoice address still stored on opening keeps its box ticked and its panel', async () => {
+    const store = configureStore();
+    store.dispatch(accStoreMemInfo(member));
+    const row = taxInvoiceRow();
+    store.dispatch(prdStoreTaxAddr({ id: 12, type: 2 }, row));
+    api.reply('/product/getcartlist', ok([twoProducts]));
+    api.reply('/member/getmemberinfo', ok(member));
+    api.reply('/member/getaddress', ok([addressRow(), row]));
+    api.reply('/member/getmycouponlist', ok([]));
+    api.reply('/setting/getdatasetting', ok([]));
+    renderScreen(CartScreen, { route: 'cart', params: { fromScene: ['home'] }, store });
+    expect(await screen.findByTestId('cart-invoice-box')).toBeChecked();
+    expect(screen.getByTestId('cart-tax-invoice-name')).toHaveTextContent(
+      'บริษัท ตัวอย่าง จำกัด (+66) 298765432',
+    );
+    expect(store.getState().products.taxaddrSelectInfo).toEqual({ id: 12, type: 2 });
   });
 
   test('a member without tax rows is offered a new one', async () => {

@@ -33,6 +33,7 @@ import type { EndEditingEvent } from './CartLineRow';
 import { groupCartLines, decorateCart } from './cartLines';
 import { netPriceSelectedList, qtySelectedList } from './CartPromotionCalc';
 import { quantityPlan, type QuantityInput } from './cartQuantity';
+import { sameSelection } from './cartSelection';
 import {
   addressRowsOf,
   CartPaths,
@@ -115,7 +116,9 @@ export function CartScreen() {
     temp_CateType: '',
     showModalFararea: false,
     showMdAddressList: false,
-    showInvocieList: false,
+    // A tax-invoice address still stored (back from checkout) keeps its box ticked, so the
+    // order never carries a tax invoice the member cannot see.
+    showInvocieList: store.getState().products.taxaddrSelectInfo !== '',
     showMdInvocieList: false,
     editedFormat: '',
   }));
@@ -146,7 +149,7 @@ export function CartScreen() {
     showLostConnection();
   }
 
-  /** The full load: every line selected anew, the groups stored; the coupon stays. */
+  /** The full load: every line selected anew and the groups stored. */
   async function _retrieveData(opening = false): Promise<void> {
     const result = await post(CartPaths.cartList, cartListBody(member()));
     if (!alive.current) return;
@@ -159,6 +162,8 @@ export function CartScreen() {
     } else if (reply.kind === 'cart') {
       const decorated = decorateCart(reply.cart);
       const lines = decorated.cart_detail;
+      // Every line is selected anew; a coupon worked out for another selection goes.
+      if (!sameSelection(selection(), lines)) dispatch(prdClearDiscount());
       dispatch(prdUpdateAll(lines, qtySelectedList(lines)));
       dispatch(prdStoreCart(reply.cart, groupCartLines(lines)));
       changes.editedFormat = decorated;

@@ -6,6 +6,7 @@ import {
   isSetGroup,
   isStepGroup,
   optionGroupPress,
+  sameSelection,
   selectAllPress,
   setGroupParent,
   toggleLine,
@@ -146,4 +147,18 @@ test('a group is a step group when any line carries step prices', () => {
   const [group] = groupCartLines([line({ cart_detailid: 7 }), stepped]);
   expect(isStepGroup(group)).toBe(true);
   expect(isStepGroup({ cart_detailgroupid: 1, list: [emptySteps] })).toBe(false);
+});
+
+describe('sameSelection', () => {
+  const moved = { ...b };
+  test.each<[string, DecoratedCartLine[] | '', DecoratedCartLine[] | '', boolean]>([
+    ['the same lines in another order', [a, b], [b, a], true],
+    ['reloaded records of the same lines', [a, b], [{ ...a }, moved], true],
+    ['one line more', [a], [a, b], false],
+    ['the same line with another quantity', [a], [{ ...a, cart_detailqty: 5 }], false],
+    ['the same line with another amount', [a], [{ ...a, cart_detailprice: 90 }], false],
+    ['nothing before and nothing after', '', [], true],
+  ])('%s: %p', (_case, before, after, same) => {
+    expect(sameSelection(before, after)).toBe(same);
+  });
 });

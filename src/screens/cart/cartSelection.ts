@@ -108,3 +108,16 @@ export function selectAllPress(
   if (all.length > 0 && selectionLines(selection).length !== all.length) return whole([...all]);
   return { list: [], pieces: 0 };
 }
+
+const selectionKey = (line: DecoratedCartLine) =>
+  `${line.cart_detailid}:${readNumber(line.cart_detailqty)}:${readNumber(line.cart_detailprice)}`;
+
+/**
+ * The same lines with the same pieces and amounts, in any order: a coupon worked out for one
+ * stays right for the other.
+ */
+export function sameSelection(before: CartSelection, after: CartSelection): boolean {
+  const keys = (selection: CartSelection) => selectionLines(selection).map(selectionKey).sort();
+  const [a, b] = [keys(before), keys(after)];
+  return a.length === b.length && a.every((key, index) => key === b[index]);
+}

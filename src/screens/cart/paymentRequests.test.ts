@@ -391,9 +391,9 @@ describe('fetchPaymentList', () => {
   test.each([
     ['the list in order', ok(rows), { kind: 'list', gateways: rows }],
     [
-      'the list whatever the code',
-      refused('0001', '', { ResultValues: rows }),
-      { kind: 'list', gateways: rows },
+      'a refusal, whatever rows it carries',
+      refused('0001', 'ไม่พบข้อมูล', { ResultValues: rows }),
+      { kind: 'refused', message: 'ไม่พบข้อมูล' },
     ],
     ['no list', ok(1), { kind: 'list', gateways: [] }],
     ['no reply', noReply, { kind: 'lost' }],

@@ -271,14 +271,15 @@ export function cardPaymentPageUrl(gbpReferenceNo: string): string {
  * - `placed`: "0000" with what the way of paying needs (QR picture, card reference, transaction);
  * - `stockShort`: "0004", nothing placed; `productText` is the alert's message;
  * - `refused`: any other code, with the reply's `Message`;
- * - `incomplete`: "0000" lacking what the screen reads (a failure, never read as data);
+ * - `incomplete`: "0000" lacking what the screen reads (never read as data; the order may
+ *   stand all the same, so `reply` is kept for the placing screen);
  * - `lost`: no usable reply.
  */
 export type OrderOutcome =
   | { kind: 'placed'; reply: PaymentRequestReply }
   | { kind: 'stockShort'; product: unknown; productText: string }
   | { kind: 'refused'; statusCode: string; message: string }
-  | { kind: 'incomplete' }
+  | { kind: 'incomplete'; reply: unknown }
   | { kind: 'lost' };
 
 const filled = (value: unknown): boolean =>
@@ -304,7 +305,7 @@ export async function placeOrder(body: OrderRequest): Promise<OrderOutcome> {
   if (isLostConnection(result)) return { kind: 'lost' };
   if (result.kind === 'ok') {
     const reply = result.envelope.ResultValues;
-    if (!hasWhatIsRead(reply, body.PaymentType)) return { kind: 'incomplete' };
+    if (!hasWhatIsRead(reply, body.PaymentType)) return { kind: 'incomplete', reply };
     // A transaction id sent as a number is polled and shown as text.
     return {
       kind: 'placed',
@@ -353,12 +354,16 @@ export async function checkPaymentStatus(path: string, body: object): Promise<St
   return statusOutcomeOf(await post<unknown>(path, body));
 }
 
-export type GatewayListOutcome = { kind: 'list'; gateways: PaymentGateway[] } | { kind: 'lost' };
+export type GatewayListOutcome =
+  | { kind: 'list'; gateways: PaymentGateway[] }
+  | { kind: 'refused'; message: string }
+  | { kind: 'lost' };
 
-/** The ways of paying, in the server's order; the list is taken whatever the code. */
+/** The ways of paying, in the server's order; a refusal is never read as a list. */
 export async function fetchPaymentList(): Promise<GatewayListOutcome> {
   const result = await post<unknown>(PaymentPaths.gateways, {});
   if (isLostConnection(result)) return { kind: 'lost' };
+  if (result.kind === 'refused') return { kind: 'refused', message: messageOf(result) };
   const rows = result.envelope.ResultValues;
   return {
     kind: 'list',
