@@ -70,14 +70,18 @@ const numberOf = (value: unknown) => {
 /** The cart line fields of a product, with an option when one is chosen. */
 export function cartLineFor(product: Row, option: Row | undefined): NewCartLine {
   const inFlashSale = Boolean(product.product_flashsale);
+  const listPrice = numberOf(option ? option.product_option_price_label : product.product_price);
+  const sellingPrice = numberOf(
+    option ? option.product_option_price_normal : product.product_totalprice,
+  );
   return {
     product_id: product.product_id,
     product_name: product.product_name,
     product_image: option?.product_option_image || product.product_image,
-    product_price: numberOf(option ? option.product_option_price_label : product.product_price),
-    product_totalprice: numberOf(
-      option ? option.product_option_price_normal : product.product_totalprice,
-    ),
+    // Outside a flash sale the cart prices a line at what the member pays for it, so the
+    // app's goods total and the order amount this server charges agree.
+    product_price: inFlashSale ? listPrice : sellingPrice,
+    product_totalprice: sellingPrice,
     product_stock: numberOf(option ? option.product_option_start_stock : product.product_stock),
     product_optionid: option ? option.product_option_id : 0,
     product_optionname: option ? option.product_option_text : '',
