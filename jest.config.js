@@ -52,4 +52,5 @@ const devserver = {
   transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
 };
 
-module.exports = { projects: [app, devserver] };
+// A cold run (no transform cache, as in CI) spends seconds on a file's first test.
+module.exports = { projects: [app, devserver], testTimeout: 30_000 };
