@@ -83,6 +83,12 @@ export function memberOf(state: DevState, body: Body): Member | undefined {
   return member;
 }
 
+/** A guest sends no member id, "" or 0. */
+export function isGuest(body: Body): boolean {
+  const id = body.MemberId;
+  return id === undefined || id === null || id === '' || Number(id) === 0;
+}
+
 /** The member a request names by id alone (paths that carry no token). */
 export function memberById(state: DevState, body: Body): Member | undefined {
   const id = Number(body.MemberId ?? body.memberId ?? body.memberID);

@@ -1,22 +1,9 @@
-import { buildServer } from '../server';
+import { areaServer } from '../testing';
 import { accountsArea } from './accounts';
 import { storeArea } from './store';
 
-const key = 'k'.repeat(32);
-
 describe('accounts area: /member/login', () => {
-  const app = buildServer({ apiKey: key, areas: [accountsArea, storeArea] });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__reset' }));
-  const send = async (path: string, payload: object) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: `/v2.0/${path.replace(/^\//, '')}`,
-        headers: { authorization: key, 'content-type': 'application/json' },
-        payload,
-      })
-    ).json();
+  const { send } = areaServer([accountsArea, storeArea]);
   const login = (payload: object) => send('/member/login', payload);
   const phone = (MemberUsername: string, MemberPassword: string) => ({
     MemberType: 1,

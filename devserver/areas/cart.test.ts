@@ -1,26 +1,11 @@
-import { buildServer } from '../server';
+import { areaServer, member, vip } from '../testing';
 import { cartArea } from './cart';
 import { catalogArea } from './catalog';
-
-const key = 'k'.repeat(32);
-const member = { MemberId: 101, MemberToken: 'tok-member-101' };
-const vip = { MemberId: 202, MemberToken: 'tok-vip-202' };
 
 type Row = Record<string, any>;
 
 describe('cart area', () => {
-  const app = buildServer({ apiKey: key, areas: [catalogArea, cartArea] });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__reset' }));
-  const send = async (path: string, payload: object) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: `/v2.0/${path.replace(/^\//, '')}`,
-        headers: { authorization: key, 'content-type': 'application/json' },
-        payload,
-      })
-    ).json();
+  const { send, setState } = areaServer([catalogArea, cartArea]);
   const add = (ProductId: number, ProductQty: number, who: object = member) =>
     send('/product/addcart', { ...who, ProductId, ProductQty, optionId: 0 });
   const cartOf = async (who: object = member): Promise<Row | string> => {
@@ -253,21 +238,13 @@ describe('cart area', () => {
     });
 
     test('a member without addresses gets "0001"', async () => {
-      await app.inject({
-        method: 'POST',
-        url: '/__state',
-        payload: { path: 'cart.addresses.101', value: [] },
-      });
+      await setState('cart.addresses.101', []);
       expect(await send('/member/getaddress', member)).toMatchObject({ StatusCode: '0001' });
     });
   });
 
   test("a test can set a member's cart through the state hook", async () => {
-    await app.inject({
-      method: 'POST',
-      url: '/__state',
-      payload: { path: 'carts.byMember.101', value: { cart_id: 5, lines: [] } },
-    });
+    await setState('carts.byMember.101', { cart_id: 5, lines: [] });
     expect(await cartOf()).toBe('0001');
   });
 });

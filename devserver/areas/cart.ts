@@ -32,8 +32,8 @@ import addressBook from '../fixtures/addresses.json';
 import couponFixture from '../fixtures/cartCoupons.json';
 import demo from '../fixtures/cartDemo.json';
 import storeLists from '../fixtures/storeLists.json';
+import { numberOf, pictureAddress } from '../util';
 import { cartLineFor, catalogProduct } from './catalog';
-import { pictureAddress } from './home';
 
 type Row = Record<string, any>;
 
@@ -42,11 +42,6 @@ export interface CartAreaState {
 }
 
 const RedeemTag = 'สินค้าแลกซื้อ';
-
-const numberOf = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 function areaOf(state: DevState): CartAreaState {
   return state.cart as CartAreaState;
@@ -249,10 +244,10 @@ export const cartArea: Area = {
         return member ? answer(member, state, body) : refusedMember();
       };
 
-    api.handle(
-      '/product/deletecart',
+    // Taking pieces out of the member's own lines, or out of the redeem lines attached to them.
+    const takeOut = (remove: typeof removeLinePieces) =>
       withMember((member, state, body) =>
-        removeLinePieces(
+        remove(
           state,
           member.member_id,
           numberOf(body.ProductId),
@@ -261,23 +256,9 @@ export const cartArea: Area = {
         )
           ? ok([])
           : fail('0002', 'ไม่พบสินค้าในตะกร้า'),
-      ),
-    );
-
-    api.handle(
-      '/product/deletecartredeem',
-      withMember((member, state, body) =>
-        removeAttachedPieces(
-          state,
-          member.member_id,
-          numberOf(body.ProductId),
-          body.optionId,
-          numberOf(body.ProductQty),
-        )
-          ? ok([])
-          : fail('0002', 'ไม่พบสินค้าในตะกร้า'),
-      ),
-    );
+      );
+    api.handle('/product/deletecart', takeOut(removeLinePieces));
+    api.handle('/product/deletecartredeem', takeOut(removeAttachedPieces));
 
     api.handle(
       '/product/addredeemproduct',

@@ -1,24 +1,9 @@
 import { addCartLine, cartOf, removeLine, setLineQty } from '../cartState';
-import { buildServer } from '../server';
+import { areaServer, blocked, member, vip } from '../testing';
 import { catalogArea, cartLineFor } from './catalog';
 
-const key = 'k'.repeat(32);
-const member = { MemberId: 101, MemberToken: 'tok-member-101' };
-const vip = { MemberId: 202, MemberToken: 'tok-vip-202' };
-
 describe('catalog area', () => {
-  const app = buildServer({ apiKey: key, areas: [catalogArea] });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__reset' }));
-  const send = async (path: string, payload: object) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: `/v2.0/${path.replace(/^\//, '')}`,
-        headers: { authorization: key, 'content-type': 'application/json' },
-        payload,
-      })
-    ).json();
+  const { send } = areaServer([catalogArea]);
   const detail = async (id: number | string) =>
     (await send('/product/getproductdetail', { ProductId: id, MemberId: 0 })).ResultValues[0];
   const add = (ProductId: number, ProductQty: number, optionId = 0, who: object = member) =>
@@ -116,7 +101,7 @@ describe('catalog area', () => {
   test.each([
     ['a wrong token', { MemberId: 101, MemberToken: 'tok-other' }],
     ['no token', { MemberId: 101 }],
-    ['the blocked member', { MemberId: 303, MemberToken: 'tok-blocked-303' }],
+    ['the blocked member', blocked],
   ])('%s is refused on both cart paths', async (_, who) => {
     expect((await add(101, 1, 0, who)).StatusCode).toBe('0001');
     expect((await send('/product/getcartlist', who)).StatusCode).toBe('0001');

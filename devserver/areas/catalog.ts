@@ -6,7 +6,8 @@ import { addCartLine, cartOf, lineQtyOf, productQtyOf, type NewCartLine } from '
 import { fail, memberOf, ok, refusedMember, type Area, type DevState } from '../core';
 import fixture from '../fixtures/catalog.json';
 import home from '../fixtures/home.json';
-import { pictureAddress, thaiWallClock } from './home';
+import { numberOf, withPictures } from '../util';
+import { thaiWallClock } from './home';
 
 type Row = Record<string, any>;
 
@@ -15,21 +16,6 @@ export interface CatalogAreaState {
 }
 
 const StockShort = 'ขออภัย สินค้ามีจำนวนไม่เพียงพอสำหรับคำสั่งซื้อของคุณ';
-
-/** Fixture texts written "picture:<colour>:<label>" become picture addresses. */
-function withPictures<T>(value: T): T {
-  if (typeof value === 'string' && value.startsWith('picture:')) {
-    const [, fill, ...label] = value.split(':');
-    return pictureAddress(fill, label.join(':')) as T;
-  }
-  if (Array.isArray(value)) return value.map(withPictures) as T;
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, field]) => [key, withPictures(field)]),
-    ) as T;
-  }
-  return value;
-}
 
 /** Every product of the home lists, in full: its list fields, the defaults, its own details. */
 function freshProducts(): Record<string, Row> {
@@ -61,11 +47,6 @@ export function catalogProduct(state: DevState, id: unknown): Row | undefined {
   const key = String(Number(id));
   return areaOf(state).products[key];
 }
-
-const numberOf = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The cart line fields of a product, with an option when one is chosen. */
 export function cartLineFor(product: Row, option: Row | undefined): NewCartLine {

@@ -1,7 +1,5 @@
-import { buildServer } from '../server';
+import { areaServer } from '../testing';
 import { checkoutArea } from './checkout';
-
-const key = 'k'.repeat(32);
 
 const shippingBody = (extra: object = {}) => ({
   name: 'สมใจ ใจดี',
@@ -19,22 +17,7 @@ const shippingBody = (extra: object = {}) => ({
 });
 
 describe('checkout area', () => {
-  const app = buildServer({ apiKey: key, areas: [checkoutArea] });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__reset' });
-  });
-  const send = async (path: string, payload: object) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: `/v2.0/${path.replace(/^\//, '')}`,
-        headers: { authorization: key, 'content-type': 'application/json' },
-        payload,
-      })
-    ).json();
-  const setState = (path: string, value: unknown) =>
-    app.inject({ method: 'POST', url: '/__state', payload: { path, value } });
+  const { app, send, setState } = areaServer([checkoutArea]);
 
   test('prepaid carriers and a cash-on-delivery list, each with a logo address', async () => {
     const reply = await send('/setting/getdatashipping', shippingBody());

@@ -5,7 +5,7 @@
 // replace the three lists; a cash-on-delivery list set to null leaves `ResultValuesCod` out.
 import { fail, memberById, ok, refusedMember, type Area } from '../core';
 import fixture from '../fixtures/checkout.json';
-import { pictureAddress } from './home';
+import { pictureAddress } from '../util';
 
 type Row = Record<string, any>;
 

@@ -1,22 +1,9 @@
-import { buildServer } from '../server';
+import { areaServer, member, vip } from '../testing';
 import { homeArea, thaiWallClock } from './home';
 import { storeArea } from './store';
 
-const key = 'k'.repeat(32);
-
 describe('home area', () => {
-  const app = buildServer({ apiKey: key, areas: [storeArea, homeArea] });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__reset' }));
-  const send = async (path: string, payload: object) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: `/v2.0/${path.replace(/^\//, '')}`,
-        headers: { authorization: key, 'content-type': 'application/json' },
-        payload,
-      })
-    ).json();
+  const { app, send, setState } = areaServer([storeArea, homeArea]);
   const ids = (rows: { product_id: number }[]) => rows.map((row) => row.product_id);
 
   test('categories and brands come as lists with picture addresses', async () => {
@@ -61,11 +48,7 @@ describe('home area', () => {
     });
 
     test('a test may fix the end', async () => {
-      await app.inject({
-        method: 'POST',
-        url: '/__state',
-        payload: { path: 'home.flashSaleEnd', value: '2020-01-01T00:00:00' },
-      });
+      await setState('home.flashSaleEnd', '2020-01-01T00:00:00');
       const reply = await send('/product/getproductflashsalelist', body);
       expect(reply.product_enddate).toBe('2020-01-01T00:00:00');
     });
@@ -101,7 +84,6 @@ describe('home area', () => {
   });
 
   describe('collecting a coupon', () => {
-    const member = { MemberId: 101, MemberToken: 'tok-member-101' };
     const centre = async (memberId: number) =>
       (await send('/product/getcouponcenterlist', { MemberId: memberId })).ResultValues.map(
         (coupon: { coupon_id: number; coupon_cancollect: boolean }) => [
@@ -146,7 +128,7 @@ describe('home area', () => {
       reply.ResultValues.map((item) => item.sys_learn_id);
 
     test.each<[string, object, number[]]>([
-      ['the home (a member, no album)', { MemberId: 202, MemberToken: 'tok-vip-202' }, [1, 2, 3]],
+      ['the home (a member, no album)', vip, [1, 2, 3]],
       ['an album', { CategoryId: 2 }, [3]],
       ['no body', {}, [1, 2, 3]],
     ])('%s', async (_name, body, expected) => {
@@ -163,11 +145,7 @@ describe('home area', () => {
     const version = async (platform: string) =>
       (await app.inject({ method: 'GET', url: `/app/store-version?platform=${platform}` })).json();
     expect(await version('android')).toEqual({ version: '1.0.0' });
-    await app.inject({
-      method: 'POST',
-      url: '/__state',
-      payload: { path: 'home.storeVersion.ios', value: '1.10.0' },
-    });
+    await setState('home.storeVersion.ios', '1.10.0');
     expect(await version('ios')).toEqual({ version: '1.10.0' });
     expect(await version('android')).toEqual({ version: '1.0.0' });
   });

@@ -2,6 +2,7 @@
 // collecting a coupon of the coupon centre; the learning items.
 import {
   fail,
+  isGuest,
   memberById,
   memberOf,
   ok,
@@ -13,6 +14,7 @@ import {
 import fixture from '../fixtures/home.json';
 import storeLists from '../fixtures/storeLists.json';
 import type { WebPage, WebPages } from '../server';
+import { withPictures } from '../util';
 import type { StoreAreaState } from './store';
 
 type Row = Record<string, any>;
@@ -43,41 +45,8 @@ export function thaiWallClock(ms: number): string {
   return new Date(ms + ThailandOffsetMs).toISOString().slice(0, 19);
 }
 
-/**
- * A coloured square with a label as an SVG data address: the stand-in server has no
- * pictures of its own, and an address of this form needs no file server.
- */
-export function pictureAddress(fill: string, label: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
-    `<rect width="300" height="300" rx="24" fill="${fill}"/>` +
-    `<text x="150" y="160" font-family="sans-serif" font-size="34" text-anchor="middle" fill="#333">${label}</text>` +
-    `</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
-/** Fixture fields written "picture:<colour>:<label>" become picture addresses. */
-function withPictures<T>(value: T): T {
-  if (typeof value === 'string' && value.startsWith('picture:')) {
-    const [, fill, ...label] = value.split(':');
-    return pictureAddress(fill, label.join(':')) as T;
-  }
-  if (Array.isArray(value)) return value.map(withPictures) as T;
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, field]) => [key, withPictures(field)]),
-    ) as T;
-  }
-  return value;
-}
-
 function areaOf(state: DevState): HomeAreaState {
   return state.home as HomeAreaState;
-}
-
-function isGuest(body: Body): boolean {
-  const id = body.MemberId;
-  return id === undefined || id === null || id === '' || Number(id) === 0;
 }
 
 /** Page `Page` of `Amount` rows; the number 1 stands for an empty page, as the server sends. */

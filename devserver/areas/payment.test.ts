@@ -1,11 +1,7 @@
 import { addCartLine, cartLinesOf } from '../cartState';
 import type { DevState } from '../core';
-import { buildServer } from '../server';
+import { areaServer, member, vip } from '../testing';
 import { createPaymentArea, paymentArea, type CartAccess, type CartLineRow } from './payment';
-
-const key = 'k'.repeat(32);
-const member = { MemberId: 101, MemberToken: 'tok-member-101' };
-const vip = { MemberId: 202, MemberToken: 'tok-vip-202' };
 
 const serum: CartLineRow = {
   product_id: 501,
@@ -71,23 +67,10 @@ const order = (extra: object = {}) => ({
 });
 
 describe('payment area', () => {
-  const app = buildServer({ apiKey: key, areas: [createPaymentArea(cart)] });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__reset' });
+  const { app, send, setState } = areaServer([createPaymentArea(cart)]);
+  beforeEach(() => {
     app.devState().testCart = { 101: [serum, balm], 202: [serum] };
   });
-  const send = async (path: string, payload: object) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: `/v2.0/${path.replace(/^\//, '')}`,
-        headers: { authorization: key, 'content-type': 'application/json' },
-        payload,
-      })
-    ).json();
-  const setState = (path: string, value: unknown) =>
-    app.inject({ method: 'POST', url: '/__state', payload: { path, value } });
   const status = (transactionId: string, who: object = member) =>
     send('/product/checkstatuspayment', { ...who, transactionId });
   const get = (url: string) => app.inject({ method: 'GET', url });
@@ -337,11 +320,9 @@ describe('payment area', () => {
 });
 
 describe('payment area on the members’ carts', () => {
-  const app = buildServer({ apiKey: key, areas: [paymentArea] });
-  afterAll(() => app.close());
+  const { app, post } = areaServer([paymentArea]);
 
   test('an order takes the cart lines and empties the cart', async () => {
-    await app.inject({ method: 'POST', url: '/__reset' });
     const {
       cart_detailqty: _qty,
       cart_detailprice: _price,
@@ -355,11 +336,9 @@ describe('payment area on the members’ carts', () => {
       product_tagcart: '',
     };
     addCartLine(app.devState(), 101, fields, 2);
-    const reply = await app.inject({
-      method: 'POST',
-      url: '/v2.0/product/requestpayment',
-      headers: { authorization: key, 'content-type': 'application/json' },
-      payload: { ...order({ PaymentType: 3 }), Product: items([serum, 2]) },
+    const reply = await post('/product/requestpayment', {
+      ...order({ PaymentType: 3 }),
+      Product: items([serum, 2]),
     });
     expect(reply.json().StatusCode).toBe('0000');
     expect(cartLinesOf(app.devState(), 101)).toEqual([]);

@@ -18,7 +18,7 @@ import {
 import { cartAccess } from '../cartState';
 import fixture from '../fixtures/payment.json';
 import type { WebPage, WebPages } from '../server';
-import { pictureAddress } from './home';
+import { pictureAddress } from '../util';
 
 // The QR library the app's QR widget brings along; typed here for the one call made.
 const QRCode: {
@@ -307,19 +307,19 @@ function page(title: string, content: string): string {
   return `<!doctype html><html lang="th"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;text-align:center;padding:24px">${content}</body></html>`;
 }
 
+const noTransaction = () => ({
+  status: 404,
+  type: 'text/html',
+  body: page('ไม่พบรายการ', '<h1>ไม่พบรายการชำระเงิน</h1>'),
+});
+
 /** The card-payment page of the web site: one button pays the order of the reference. */
 const cardPages: WebPage[] = [
   {
     path: '/payment/mobile',
     render(query, state) {
       const transaction = transactionByReference(state, query.gbpReferenceNo);
-      if (!transaction) {
-        return {
-          status: 404,
-          type: 'text/html',
-          body: page('ไม่พบรายการ', '<h1>ไม่พบรายการชำระเงิน</h1>'),
-        };
-      }
+      if (!transaction) return noTransaction();
       const reference = escapeHtml(transaction.gbpReferenceNo as string);
       const body = transaction.paid
         ? '<h1>ชำระเงินสำเร็จ</h1>'
@@ -332,13 +332,7 @@ const cardPages: WebPage[] = [
     path: '/payment/mobile/pay',
     render(query, state) {
       const transaction = transactionByReference(state, query.gbpReferenceNo);
-      if (!transaction) {
-        return {
-          status: 404,
-          type: 'text/html',
-          body: page('ไม่พบรายการ', '<h1>ไม่พบรายการชำระเงิน</h1>'),
-        };
-      }
+      if (!transaction) return noTransaction();
       transaction.paid = true;
       return { type: 'text/html', body: page('ชำระเงินสำเร็จ', '<h1>ชำระเงินสำเร็จ</h1>') };
     },

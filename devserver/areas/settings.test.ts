@@ -1,18 +1,9 @@
-import { buildServer } from '../server';
+import { areaServer } from '../testing';
 import { settingsArea } from './settings';
 
-const key = 'k'.repeat(32);
-
 describe('settings area', () => {
-  const app = buildServer({ apiKey: key, areas: [settingsArea] });
-  afterAll(() => app.close());
-  const ask = () =>
-    app.inject({
-      method: 'POST',
-      url: '/v2.0/setting/getdatasetting',
-      headers: { authorization: key, 'content-type': 'application/json' },
-      payload: {},
-    });
+  const { app, post, setState } = areaServer([settingsArea]);
+  const ask = () => post('/setting/getdatasetting', {});
 
   test('answers the rows the app reads and the two addresses', async () => {
     const reply = (await ask()).json();
@@ -40,11 +31,7 @@ describe('settings area', () => {
   });
 
   test('a test can take the chat row away, and a reset brings it back', async () => {
-    await app.inject({
-      method: 'POST',
-      url: '/__state',
-      payload: { path: 'settings.rows', value: [] },
-    });
+    await setState('settings.rows', []);
     expect((await ask()).json().ResultValues).toEqual([]);
     await app.inject({ method: 'POST', url: '/__reset' });
     expect((await ask()).json().ResultValues.length).toBeGreaterThan(0);

@@ -1,23 +1,8 @@
-import { buildServer } from '../server';
+import { areaServer, blocked, member, vip } from '../testing';
 import { storeArea } from './store';
 
-const key = 'k'.repeat(32);
-const member = { MemberId: 101, MemberToken: 'tok-member-101' };
-const vip = { MemberId: 202, MemberToken: 'tok-vip-202' };
-
 describe('store area', () => {
-  const app = buildServer({ apiKey: key, areas: [storeArea] });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__reset' }));
-  const send = async (path: string, payload: object) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: `/v2.0/${path.replace(/^\//, '')}`,
-        headers: { authorization: key, 'content-type': 'application/json' },
-        payload,
-      })
-    ).json();
+  const { send } = areaServer([storeArea]);
 
   // Paths that name the member by id and token.
   const tokenPaths: [string, object, object][] = [
@@ -37,7 +22,7 @@ describe('store area', () => {
       ['the member', who, '0000'],
       ['a wrong token', { ...who, MemberToken: 'tok-other' }, '0001'],
       ['no token', { MemberId: (who as typeof member).MemberId }, '0001'],
-      ['the blocked member', { MemberId: 303, MemberToken: 'tok-blocked-303' }, '0001'],
+      ['the blocked member', blocked, '0001'],
       ['an unknown member', { MemberId: 999, MemberToken: 'x' }, '0001'],
     ])('%s gets %s', async (_, body, code) => {
       expect((await send(path, { ...body, ...extra })).StatusCode).toBe(code);

@@ -2,6 +2,7 @@
 // coupons, favourites, pop-up notices, promotions and terms.
 import {
   fail,
+  isGuest,
   memberById,
   memberOf,
   ok,
@@ -68,12 +69,6 @@ function catalogProducts(state: DevState): Row[] {
 function favouriteProducts(state: DevState, ids: number[]): Row[] {
   const products = catalogProducts(state);
   return ids.flatMap((id) => products.filter((product) => product.product_id === id));
-}
-
-/** A guest sends no member id, "" or 0. */
-function isGuest(body: Body, key = 'MemberId'): boolean {
-  const id = body[key];
-  return id === undefined || id === '' || Number(id) === 0;
 }
 
 function now(): string {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -9,6 +8,8 @@ import {
 } from 'react-native';
 
 import { Colors } from '../app/theme';
+
+import { PageDots } from './PageDots';
 
 interface PagedCarouselProps<T> {
   items: readonly T[];
@@ -76,32 +77,13 @@ export function PagedCarousel<T>({
             </View>
           ))}
       </ScrollView>
-      {items.length > 1 && (
-        <View style={styles.dots} pointerEvents="none">
-          {items.map((_, index) => (
-            <View
-              key={index}
-              testID={testID ? `${testID}-dot-${index}` : undefined}
-              style={[
-                styles.dot,
-                { backgroundColor: index === page ? dotColor : inactiveDotColor },
-              ]}
-            />
-          ))}
-        </View>
-      )}
+      <PageDots
+        count={items.length}
+        page={page}
+        activeColor={dotColor}
+        idleColor={inactiveDotColor}
+        dotTestID={testID ? (index) => `${testID}-dot-${index}` : undefined}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dots: {
-    position: 'absolute',
-    bottom: 12,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-});

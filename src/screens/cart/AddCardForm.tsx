@@ -1,8 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Colors, Fonts } from '../../app/theme';
-import { FloatingLabelInput } from '../../widgets/FloatingLabelInput';
-
+import { CardField, CardSheetForm } from './CardSheetForm';
 import { SheetButton } from './SheetButton';
 
 export interface AddCardFormProps {
@@ -17,16 +13,6 @@ export interface AddCardFormProps {
   saving?: boolean;
 }
 
-const fieldLook = {
-  width: '96%',
-  height: 56,
-  topInFocus: 12,
-  topFocus: 0,
-  textinputfontsize: 14,
-  borderBottomWidth: 1,
-  borderBottomColor: Colors.divider,
-} as const;
-
 /** Name, number and expiry of a new card; the calling screen keeps the values. */
 export function AddCardForm({
   title,
@@ -40,17 +26,14 @@ export function AddCardForm({
   saving = false,
 }: AddCardFormProps) {
   return (
-    <View testID="add-card-form" style={styles.form}>
-      <Text style={styles.title}>{title}</Text>
-      <FloatingLabelInput
-        {...fieldLook}
+    <CardSheetForm testID="add-card-form" title={title}>
+      <CardField
         testID="add-card-name"
         label="ชื่อที่ปรากฏในบัตร"
         value={name}
         onChangeText={actionChangeName}
       />
-      <FloatingLabelInput
-        {...fieldLook}
+      <CardField
         testID="add-card-number"
         label="หมายเลขบัตรเครดิต"
         keyboardType="numeric"
@@ -58,8 +41,7 @@ export function AddCardForm({
         value={number}
         onChangeText={actionChangeNumber}
       />
-      <FloatingLabelInput
-        {...fieldLook}
+      <CardField
         testID="add-card-expiry"
         label="วันหมดอายุ"
         keyboardType="numeric"
@@ -68,17 +50,6 @@ export function AddCardForm({
         onChangeText={actionChangeExpiry}
       />
       <SheetButton testID="add-card-save" label="บันทึกข้อมูล" busy={saving} onPress={actionSave} />
-    </View>
+    </CardSheetForm>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { paddingHorizontal: 20, paddingBottom: 24 },
-  title: {
-    fontFamily: Fonts.semiBold,
-    fontSize: 18,
-    color: Colors.text,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-});

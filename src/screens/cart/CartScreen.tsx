@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isLostConnection, messageOf, post } from '../../api/post';
@@ -8,7 +8,7 @@ import { showLostConnection } from '../../app/lostConnection';
 import { Messages } from '../../app/messages';
 import { useNavigation } from '../../app/navigator';
 import { goBack, goForward, readTrail, type ProdTrail } from '../../app/sceneTrail';
-import { Colors, Fonts } from '../../app/theme';
+import { Colors } from '../../app/theme';
 import { useBackKey } from '../../app/useBackKey';
 import { alert } from '../../platform/alert';
 import {
@@ -56,6 +56,7 @@ import {
 import { CouponSheet, type CouponSheetRef } from './CouponSheet';
 import { DeleteConfirmDialog } from './DeleteConfirmDialog';
 import { FreeShippingBanner } from './FreeShippingBanner';
+import { ProceedButton } from './ProceedButton';
 import { RemoteAreaImageViewer } from './RemoteAreaImageViewer';
 import { defaultDeliveryRow, DeliveryType, selectedAddressOf } from './selectedAddress';
 import type {
@@ -481,15 +482,12 @@ export function CartScreen() {
           action={() => couponSheet.current?.open()}
           callbackRedeemCart={() => void _retrieveData()}
         />
-        <TouchableOpacity
+        <ProceedButton
           testID="cart-continue"
-          disabled={!button.enabled}
-          accessibilityState={{ disabled: !button.enabled }}
-          style={[styles.continue, button.enabled ? styles.continueOn : styles.continueOff]}
+          button={button}
+          style={styles.continue}
           onPress={actionContinue}
-        >
-          <Text style={styles.continueText}>{button.label}</Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
       <CouponSheet
         ref={couponSheet}
@@ -534,15 +532,5 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   body: { paddingBottom: 30 },
-  continue: {
-    marginHorizontal: 10,
-    marginTop: 16,
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  continueOn: { backgroundColor: Colors.accent },
-  continueOff: { backgroundColor: Colors.divider },
-  continueText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.white },
+  continue: { marginHorizontal: 10, marginTop: 16 },
 });

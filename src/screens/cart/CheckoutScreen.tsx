@@ -1,18 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { showLostConnection } from '../../app/lostConnection';
 import { useNavigation } from '../../app/navigator';
 import { goBack, goForward, readTrail, type ProdTrail } from '../../app/sceneTrail';
-import { Colors, Fonts } from '../../app/theme';
+import { Colors } from '../../app/theme';
 import { useBackKey } from '../../app/useBackKey';
 import { alert } from '../../platform/alert';
 import { prdClearShipping } from '../../store/ActionTypes';
@@ -34,6 +27,7 @@ import {
 import { CheckoutSummary } from './CheckoutSummary';
 import { HolidayNotice } from './HolidayNotice';
 import { orderInputOf, showStockShortAlert } from './paymentRequests';
+import { ProceedButton } from './ProceedButton';
 import { ShippingOptionList } from './ShippingOptionList';
 
 const CheckoutRoute = 'checkout';
@@ -167,15 +161,12 @@ export function CheckoutScreen() {
           )}
           <HolidayNotice />
           <CheckoutSummary />
-          <TouchableOpacity
+          <ProceedButton
             testID="checkout-continue"
-            disabled={!button.enabled}
-            accessibilityState={{ disabled: !button.enabled }}
-            style={[styles.continue, button.enabled ? styles.continueOn : styles.continueOff]}
+            button={button}
+            style={styles.continue}
             onPress={onPressBtn}
-          >
-            <Text style={styles.continueText}>{button.label}</Text>
-          </TouchableOpacity>
+          />
         </ScrollView>
       )}
       <LineChatButton />
@@ -187,15 +178,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { paddingBottom: 40 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  continue: {
-    marginHorizontal: 16,
-    marginTop: 20,
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  continueOn: { backgroundColor: Colors.accent },
-  continueOff: { backgroundColor: Colors.divider },
-  continueText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.white },
+  continue: { marginHorizontal: 16, marginTop: 20 },
 });

@@ -16,7 +16,7 @@ import {
   netDiscountSelectedList,
   netPriceSelectedList,
 } from './CartPromotionCalc';
-import type { AppliedCoupon, CartSelection, PaymentItem } from './types';
+import type { AppliedCoupon, CartSelection, PaymentItem, SelectedAddress } from './types';
 
 export const PaymentPaths = {
   gateways: '/product/getpaymentlist',
@@ -68,21 +68,7 @@ export interface PaymentStatus {
   [field: string]: unknown;
 }
 
-/** An address attached to the order, in the order its fields are sent. */
-export interface SelectedAddress {
-  id: unknown;
-  name: unknown;
-  type: unknown;
-  address: unknown;
-  province: unknown;
-  subprovince: unknown;
-  district: unknown;
-  post: unknown;
-  tel: unknown;
-  taxid: unknown;
-  branch: unknown;
-}
-
+/** The fields of an order address, in the order they are sent. */
 const AddressFields: readonly (keyof SelectedAddress)[] = [
   'id',
   'name',
@@ -159,9 +145,10 @@ export function orderInputOf(state: Pick<RootState, 'accounts' | 'products'>): O
 
 /** One address with its fields in the order they are sent; a missing field goes as ''. */
 export function orderAddress(address: ServerRow): SelectedAddress {
-  const ordered = {} as SelectedAddress;
+  const ordered: Record<string, unknown> = {};
   for (const field of AddressFields) ordered[field] = address[field] ?? '';
-  return ordered;
+  // The store keeps the record the address picker made; it goes out as it was chosen.
+  return ordered as SelectedAddress;
 }
 
 /** The delivery address, followed by the tax-invoice address when one is chosen. */

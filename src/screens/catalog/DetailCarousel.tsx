@@ -3,13 +3,13 @@ import {
   Image,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { Colors } from '../../app/theme';
+import { PageDots } from '../../widgets/PageDots';
 
 import type { CarouselPicture } from './productDetail';
 
@@ -72,36 +72,13 @@ export function DetailCarousel({ items, size, jump, onPressPicture }: DetailCaro
           </Pressable>
         ))}
       </ScrollView>
-      {items.length > 1 && (
-        <View style={styles.dots} pointerEvents="none">
-          {items.map((_, index) => (
-            <View
-              key={index}
-              testID={index === page ? 'detail-dot-active' : undefined}
-              style={[styles.dot, index === page && styles.dotActive]}
-            />
-          ))}
-        </View>
-      )}
+      <PageDots
+        count={items.length}
+        page={page}
+        activeColor={Colors.brand}
+        idleColor={Colors.chipIdle}
+        dotTestID={(_, active) => (active ? 'detail-dot-active' : undefined)}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dots: {
-    position: 'absolute',
-    bottom: 12,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    marginHorizontal: 4,
-    backgroundColor: Colors.chipIdle,
-  },
-  dotActive: { backgroundColor: Colors.brand },
-});
