@@ -34,6 +34,10 @@ module.exports = defineConfig([
               message: 'Import one icon family, e.g. @expo/vector-icons/Ionicons.',
             },
             {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: 'Its glyph map alone is 200 KB; use MaterialIcons or Ionicons.',
+            },
+            {
               name: '@react-native-async-storage/async-storage',
               message: 'Use src/platform/storage.',
             },

@@ -1,13 +1,13 @@
 import * as Font from 'expo-font';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
-import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/AlertHost';
+import { completeAuthSession } from '../platform/authSession';
 import { configureStore } from '../store/configureStore';
 
 import { queryOfUrl, storeLink, type LinkQuery } from './appLinks';
@@ -19,7 +19,7 @@ const window = Dimensions.get('window');
 export const store = configureStore();
 
 // On the web, a Google sign-in pop-up that lands back on the app hands its result over.
-WebBrowser.maybeCompleteAuthSession();
+completeAuthSession();
 
 // Keep the splash up until the root has been drawn once.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Image,
   StyleSheet,
@@ -66,8 +66,8 @@ function AddressPanel({ testID, head, title, row, action, invoice }: AddressPane
           style={styles.invoice}
           onPress={invoice.action}
         >
-          <MaterialCommunityIcons
-            name={invoice.ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          <MaterialIcons
+            name={invoice.ticked ? 'check-box' : 'check-box-outline-blank'}
             size={22}
             color={invoice.ticked ? Colors.brand : Colors.silver}
           />

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -56,8 +56,8 @@ export function SelectionBox({
       onPress={onPress}
       style={styles.box}
     >
-      <MaterialCommunityIcons
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
         color={checked ? Colors.black : Colors.silver}
       />

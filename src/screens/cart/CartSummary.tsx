@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
@@ -63,7 +63,7 @@ export function CartSummaryPanel({ action, callbackRedeemCart }: CartSummaryPane
         style={styles.couponRow}
         onPress={action}
       >
-        <MaterialCommunityIcons name="ticket-percent-outline" size={24} color={Colors.brand} />
+        <MaterialIcons name="local-offer" size={24} color={Colors.brand} />
         <View style={styles.couponText}>
           <Text style={styles.couponTitle}>โค้ดส่วนลดของ Tavelune</Text>
           <Text testID="cart-coupon-name" style={styles.text}>

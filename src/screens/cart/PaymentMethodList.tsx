@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -22,8 +22,8 @@ export interface PaymentMethodListProps {
 
 function Radio({ on }: { on: boolean }) {
   return (
-    <MaterialCommunityIcons
-      name={on ? 'radiobox-marked' : 'radiobox-blank'}
+    <MaterialIcons
+      name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
       size={22}
       color={on ? Colors.brand : Colors.silver}
     />

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../app/theme';
@@ -74,8 +74,8 @@ export function ShippingOptionList({
                   </>
                 )}
               </View>
-              <MaterialCommunityIcons
-                name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
+              <MaterialIcons
+                name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
                 size={24}
                 color={chosen ? Colors.brand : Colors.silver}
               />
