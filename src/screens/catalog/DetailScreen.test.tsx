@@ -571,9 +571,9 @@ describe('rows and overlays', () => {
     serveOpening();
     open();
     await screen.findByTestId('product-name');
-    expect(screen.queryByTestId('product-spec-table')).toBeNull();
-    fireEvent.press(screen.getByTestId('detail-spec-row'));
-    expect(screen.getByTestId('product-spec-table')).toHaveTextContent('ประเทศผู้ผลิต', {
+    expect(screen.queryByTestId('product-facts-table')).toBeNull();
+    fireEvent.press(screen.getByTestId('detail-facts-row'));
+    expect(screen.getByTestId('product-facts-table')).toHaveTextContent('ประเทศผู้ผลิต', {
       exact: false,
     });
   });

@@ -102,7 +102,7 @@ interface DetailState {
   addAmount: number;
   rbAddType: AddType | null;
   adding: boolean;
-  specOpen: boolean;
+  factsOpen: boolean;
 }
 
 const initialState: DetailState = {
@@ -125,7 +125,7 @@ const initialState: DetailState = {
   addAmount: 1,
   rbAddType: null,
   adding: false,
-  specOpen: false,
+  factsOpen: false,
 };
 
 /** One product in full, and the way into the cart. */
@@ -447,18 +447,18 @@ export function DetailScreen() {
             )}
             <ProductDescriptionPanel item={prdInfo} />
             <Pressable
-              testID="detail-spec-row"
+              testID="detail-facts-row"
               style={styles.row}
-              onPress={() => update({ specOpen: !state.specOpen })}
+              onPress={() => update({ factsOpen: !state.factsOpen })}
             >
               <Text style={styles.rowTitle}>ข้อมูลจำเพาะ</Text>
               <MaterialIcons
-                name={state.specOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+                name={state.factsOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
                 size={24}
                 color={Colors.text}
               />
             </Pressable>
-            {state.specOpen && <ProductSpecTable data={prdInfo} />}
+            {state.factsOpen && <ProductSpecTable data={prdInfo} />}
             <Pressable
               testID="detail-review-row"
               style={styles.row}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../../app/theme';
 
-import { specRows } from './detailBlocks';
+import { factRows } from './detailBlocks';
 import type { ProductDetail } from './types';
 
 export interface ProductSpecTableProps {
@@ -12,8 +12,8 @@ export interface ProductSpecTableProps {
 /** Eight specification rows, label beside value. */
 export function ProductSpecTable({ data }: ProductSpecTableProps) {
   return (
-    <View style={styles.block} testID="product-spec-table">
-      {specRows(data).map((row) => (
+    <View style={styles.block} testID="product-facts-table">
+      {factRows(data).map((row) => (
         <View key={row.label} style={styles.row}>
           <Text style={styles.label}>{row.label}</Text>
           <Text style={styles.value}>{row.value}</Text>

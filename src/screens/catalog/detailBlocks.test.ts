@@ -5,7 +5,7 @@ import {
   discountCodeTag,
   promotionProductsShown,
   promotionProductsTitle,
-  specRows,
+  factRows,
   StepDiscountName,
   stepLines,
 } from './detailBlocks';
@@ -200,7 +200,7 @@ describe('description', () => {
 });
 
 test('the specification table always has its eight rows in order', () => {
-  const rows = specRows(product({ product_country: '', product_color: undefined as never }));
+  const rows = factRows(product({ product_country: '', product_color: undefined as never }));
   expect(rows.map((row) => row.label)).toEqual([
     'รายการสินค้า',
     'หน่วย',

@@ -137,7 +137,7 @@ const specFields: readonly [string, keyof ProductDetail][] = [
 ];
 
 /** The eight specification rows, always all of them, empty values left blank. */
-export function specRows(data: ProductDetail): { label: string; value: string }[] {
+export function factRows(data: ProductDetail): { label: string; value: string }[] {
   return specFields.map(([label, field]) => {
     const value = data[field];
     return { label, value: value === undefined || value === null ? '' : String(value) };

@@ -46,8 +46,8 @@ export function* runWorker(definition: WorkerDefinition, action: StoreAction) {
 }
 
 /** Every dispatch of a watched action starts its own worker; none is cancelled or dropped. */
-export function* watchAll(specs: readonly WorkerDefinition[]) {
-  for (const definition of specs) {
+export function* watchAll(definitions: readonly WorkerDefinition[]) {
+  for (const definition of definitions) {
     yield takeEvery(definition.watched, runWorker, definition);
   }
 }
