@@ -35,9 +35,14 @@ export function fromSatang(satang: number): number {
   return unsignedZero(satang / 100);
 }
 
-/** Nearest whole number, halves toward plus infinity: 12.5 gives 13, -2.5 gives -2. */
-export function roundHalfUp(value: number): number {
-  return unsignedZero(Math.round(value));
+/**
+ * Nearest whole number, halves toward plus infinity: 12.5 gives 13, -2.5 gives -2; with
+ * `decimals`, the same at that many places, on the decimal digits (1.005 gives 1.01).
+ */
+export function roundHalfUp(value: number, decimals = 0): number {
+  if (decimals === 0) return unsignedZero(Math.round(value));
+  const scale = 10 ** decimals;
+  return unsignedZero(Math.round(multiplyDecimals(value, scale)) / scale);
 }
 
 /** Sum of baht amounts, exact to the satang. */

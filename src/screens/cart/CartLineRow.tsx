@@ -1,3 +1,4 @@
+import { amountAsIs } from '../../lib/numberText';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
@@ -15,7 +16,6 @@ import { Colors, Fonts } from '../../app/theme';
 import { readNumber } from '../../lib/money';
 
 import { isTagged, listPriceText, piecesText, unitPriceText, type RowPrices } from './cartRows';
-import { amountAsIs } from './orderSummary';
 import type { DecoratedCartLine } from './types';
 
 /** The end of editing the amount field, with the text the field holds. */

@@ -1,3 +1,4 @@
+import { amountFixed2 } from '../../lib/numberText';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ComponentRef } from 'react';
@@ -14,7 +15,6 @@ import {
   cartRedeemRights,
   summaryFigures,
 } from './couponDiscount';
-import { amountFixed2 } from './orderSummary';
 import { RedeemProductPicker } from './RedeemPicker';
 import type { AppliedCoupon, Cart, CartSelection, PromotionProductEntry } from './types';
 

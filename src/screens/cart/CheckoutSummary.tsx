@@ -1,10 +1,10 @@
+import { amountFixed2, countText } from '../../lib/numberText';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../app/theme';
 import { useAppSelector } from '../../store/hooks';
 
 import { checkoutFigures } from './checkout';
-import { amountFixed2, countText } from './orderSummary';
 
 function Row({
   label,

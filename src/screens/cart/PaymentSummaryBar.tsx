@@ -1,9 +1,9 @@
+import { amountFixed2 } from '../../lib/numberText';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../app/theme';
 import { useAppSelector } from '../../store/hooks';
 
-import { amountFixed2 } from './orderSummary';
 import { payButtonOf } from './payment';
 import { orderInputOf, orderNetTotal } from './paymentRequests';
 

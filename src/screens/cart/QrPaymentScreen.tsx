@@ -1,3 +1,4 @@
+import { amountAsIs } from '../../lib/numberText';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,7 +24,6 @@ import { albumSaver } from '../../platform/saveToAlbum';
 import { useAppSelector } from '../../store/hooks';
 import { HeaderBar } from '../../widgets/HeaderBar';
 
-import { amountAsIs } from './orderSummary';
 import { orderInputOf, orderNetTotal, PaymentPaths, statusRequestBody } from './paymentRequests';
 import { usePaymentStatusPoller } from './PaymentStatusPoller';
 

@@ -1,3 +1,4 @@
+import { amountAsIs } from '../../lib/numberText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -14,7 +15,6 @@ import {
   type ShippingOption,
 } from './checkout';
 import { useCurrentHolidays } from './HolidayNotice';
-import { amountAsIs } from './orderSummary';
 
 export interface ShippingOptionListProps {
   headerTitle: string;

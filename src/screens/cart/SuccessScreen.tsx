@@ -1,3 +1,4 @@
+import { amountFixed2, countText } from '../../lib/numberText';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,7 +17,7 @@ import { useBackKey } from '../../app/useBackKey';
 import { prdClearSuccess, selectHisOrderTypeId } from '../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
-import { amountFixed2, countText, successFigures, type SuccessFigures } from './orderSummary';
+import { successFigures, type SuccessFigures } from './orderSummary';
 import {
   orderInputOf,
   orderNetTotal,

@@ -1,10 +1,10 @@
 // What the line rows, the step-price groups and the group footers show. These figures count
 // every line of a group, selected or not; the order totals count only the selection.
+import { amountAsIs, amountFixed2, countText } from '../../lib/numberText';
 import { floorRatio, fromSatang, readNumber, sumDecimals, toSatang } from '../../lib/money';
 
 import { calDiscount, findMatchPromotionStep } from './CartPromotionCalc';
 import { isSet, promotionOf } from './cartLines';
-import { amountAsIs, amountFixed2, countText } from './orderSummary';
 import type { CartLineGroup, DecoratedCartLine, LinePromotion, PromotionStepBand } from './types';
 
 /** A tagged line belongs to another line: its quantity cannot be changed from the list. */

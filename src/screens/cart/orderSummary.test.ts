@@ -1,11 +1,5 @@
-import {
-  amountAsIs,
-  amountFixed2,
-  countText,
-  orderLineTexts,
-  orderPieces,
-  successFigures,
-} from './orderSummary';
+import { amountAsIs, amountFixed2, countText } from '../../lib/numberText';
+import { orderLineTexts, orderPieces, successFigures } from './orderSummary';
 
 describe('amount texts', () => {
   test.each([

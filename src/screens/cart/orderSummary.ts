@@ -1,28 +1,8 @@
 // Figures of the QR payment and success screens, worked out and written as text.
-import { readNumber, sumDecimals, toSatang } from '../../lib/money';
+import { readNumber, sumDecimals } from '../../lib/money';
 
 import type { AppliedCoupon } from './types';
 import type { PaymentRequestReply, PaymentStatus } from './paymentRequests';
-
-const groupThousands = (digits: string): string => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-
-/** A number with thousands separators and the decimals it has: 1250.5 is "1,250.5". */
-export function amountAsIs(value: number): string {
-  const [whole, decimals] = String(Math.abs(value)).split('.');
-  const sign = value < 0 ? '-' : '';
-  return `${sign}${groupThousands(whole)}${decimals === undefined ? '' : `.${decimals}`}`;
-}
-
-/** A baht amount with thousands separators and two decimals, rounded to the satang. */
-export function amountFixed2(value: number): string {
-  const satang = toSatang(value);
-  const whole = Math.floor(Math.abs(satang) / 100);
-  const cents = String(Math.abs(satang) % 100).padStart(2, '0');
-  return `${satang < 0 ? '-' : ''}${groupThousands(String(whole))}.${cents}`;
-}
-
-/** A count with thousands separators and no decimals. */
-export const countText = (value: number): string => amountAsIs(Math.round(value));
 
 const linesOf = (status: PaymentStatus | undefined) =>
   Array.isArray(status?.order_product) ? status.order_product : [];

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { Colors, Fonts } from '../../app/theme';
 import { readNumber } from '../../lib/money';
-import { MoneyText } from '../home/productTile';
+import { MoneyText } from '../../lib/numberText';
 
 import {
   AddToCartText,

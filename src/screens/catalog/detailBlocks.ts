@@ -2,7 +2,7 @@
 // the description tabs and the specification rows.
 import { floorRatio, readNumber } from '../../lib/money';
 import { HtmlPlainText } from '../../lib/htmlPlainText';
-import { MoneyText } from '../home/productTile';
+import { MoneyText } from '../../lib/numberText';
 
 import { flagOn, listOf } from './productDetail';
 import type {

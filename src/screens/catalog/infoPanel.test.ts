@@ -1,7 +1,8 @@
+import { amountAsIs } from '../../lib/numberText';
+
 import { option, product, step } from './fixtures/productDetails';
 import {
   commissionBadgeText,
-  exactNumberText,
   isFavourite,
   pointsBadgeText,
   ratingText,
@@ -199,5 +200,5 @@ test.each([
   [1234.567, '1,234.567'],
   [-5.5, '-5.5'],
 ])('exact number %p', (value, text) => {
-  expect(exactNumberText(value)).toBe(text);
+  expect(amountAsIs(value)).toBe(text);
 });

@@ -2,7 +2,7 @@
 // the share link.
 import { ApiConfig } from '../../api/ApiConfig';
 import { readNumber, roundHalfUp, wholePart } from '../../lib/money';
-import { MoneyText } from '../home/productTile';
+import { amountAsIs, MoneyText } from '../../lib/numberText';
 
 import { calcomm, calpoint } from './PointCommissionCalculator';
 import { stepsOf } from './productDetail';
@@ -17,17 +17,6 @@ export interface PanelMember {
   memberLogin: boolean;
   member_role?: unknown;
   member_code?: unknown;
-}
-
-function groupThousands(whole: string): string {
-  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/** A number with thousands separators and exactly the decimals it has (30, 12.5, 1,234.567). */
-export function exactNumberText(value: number): string {
-  const [whole, fraction] = String(Math.abs(value)).split('.');
-  const sign = value < 0 ? '-' : '';
-  return sign + groupThousands(whole) + (fraction ? `.${fraction}` : '');
 }
 
 const isVip = (member: PanelMember) => member.memberLogin && readNumber(member.member_role) === 2;
@@ -46,7 +35,7 @@ export function commissionBadgeText(
     step: stepsOf(item),
     qty,
   });
-  return amount > 0 ? ` คอมมิชชั่น ${exactNumberText(amount)} บาท` : null;
+  return amount > 0 ? ` คอมมิชชั่น ${amountAsIs(amount)} บาท` : null;
 }
 
 /** "24 คะแนน" for everyone, null when the points are not above 0. */
@@ -100,9 +89,9 @@ export function isFavourite(ids: unknown, productId: unknown): boolean {
 /** "ขายแล้ว 1.5 พัน ชิ้น": thousands and millions with exactly the decimals of the division. */
 export function soldCountLabelText(amount: unknown): string {
   const count = readNumber(amount);
-  if (count >= 1_000_000) return `ขายแล้ว ${exactNumberText(count / 1_000_000)} ล้าน ชิ้น`;
-  if (count >= 1_000) return `ขายแล้ว ${exactNumberText(count / 1_000)} พัน ชิ้น`;
-  return `ขายแล้ว ${exactNumberText(count)} ชิ้น`;
+  if (count >= 1_000_000) return `ขายแล้ว ${amountAsIs(count / 1_000_000)} ล้าน ชิ้น`;
+  if (count >= 1_000) return `ขายแล้ว ${amountAsIs(count / 1_000)} พัน ชิ้น`;
+  return `ขายแล้ว ${amountAsIs(count)} ชิ้น`;
 }
 
 /** Which of the five stars are filled: star k when the score reaches k. */

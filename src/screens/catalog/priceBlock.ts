@@ -1,7 +1,7 @@
 // What the price block of the product page draws: the flash-sale banner or the normal price
 // row, each in its numeric, price-text or option form.
 import { readNumber } from '../../lib/money';
-import { MoneyText } from '../home/productTile';
+import { MoneyText } from '../../lib/numberText';
 
 import { flagOn, listOf, promotionOf, sameNumber } from './productDetail';
 import type { ProductCouponCode, ProductDetail, ProductOption } from './types';

@@ -2,7 +2,10 @@
 import { post, type PostResult } from '../../api/post';
 import type { MemberIdValue, MemberInfo } from '../../store/records';
 
-import { MoneyText, roundHalfUp, toNumber } from './productTile';
+import { roundHalfUp } from '../../lib/money';
+import { MoneyText } from '../../lib/numberText';
+
+import { toNumber } from './productTile';
 import type { MemberCoupon, PointEntry } from './types';
 
 /** A store list field ("" until loaded) as rows. */

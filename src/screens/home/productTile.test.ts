@@ -1,10 +1,11 @@
+import { MoneyText } from '../../lib/numberText';
+
 import {
   discountBadgeText,
   flashBadgeFontSizes,
   flashSalePercentText,
   flashSalePrice,
   isInStock,
-  MoneyText,
   netPriceText,
   redStarCount,
   soldCountText,

@@ -1,4 +1,6 @@
 // What the product tiles show, worked out from a ProductSummary.
+import { MoneyText } from '../../lib/numberText';
+
 import type { NumberLike, ProductSummary } from './types';
 
 export const BahtSign = '฿';
@@ -12,29 +14,6 @@ export function toNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return NaN;
-}
-
-/** Rounds to `decimals` places, halves upwards, without binary drift (1.005 → 1.01). */
-export function roundHalfUp(value: number, decimals = 0): number {
-  if (String(value).includes('e')) {
-    const factor = 10 ** decimals;
-    return Math.round(value * factor) / factor;
-  }
-  const shifted = Math.round(Number(`${value}e${decimals}`));
-  return Number(`${shifted}e-${decimals}`);
-}
-
-function groupThousands(whole: string): string {
-  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/** The amount rounded to `decimals` places, "," every three digits, zeros kept (1,250.00). */
-export function MoneyText(amount: number, decimals: number): string {
-  const value = Number.isFinite(amount) ? amount : 0;
-  const fixed = Math.abs(roundHalfUp(value, decimals)).toFixed(decimals);
-  const [whole, fraction] = fixed.split('.');
-  const sign = value < 0 && Number(fixed) !== 0 ? '-' : '';
-  return sign + groupThousands(whole) + (fraction ? `.${fraction}` : '');
 }
 
 /** A tile price: the baht sign right before the whole amount. */
