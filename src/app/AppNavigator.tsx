@@ -1,23 +1,26 @@
 import type { ComponentType } from 'react';
 
-import { WelcomeScreen } from '../screens/accounts/WelcomeScreen';
+import { WelcomeScreen } from '../screens/accounts/welcome/WelcomeScreen';
 
-import { lazyScreen, Navigator } from './navigator';
-import { setTopLevelNavigator } from './NavigationService';
-import type { RouteName } from './routeNames';
+import { lazyScreen, Navigator } from './navigation/navigator';
+import { setTopLevelNavigator } from './navigation/NavigationService';
+import type { RouteName } from './navigation/routeNames';
 
 // The route table. A route opens nothing until its screen is listed here. Screens but
 // the first load on demand, so the start bundle carries only the welcome slides.
 export const screens: Partial<Record<RouteName, ComponentType>> = {
   Welcome: WelcomeScreen,
-  Login: lazyScreen(() => import('../screens/accounts/LoginScreen'), 'LoginScreen'),
-  home: lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen'),
-  qrpayment: lazyScreen(() => import('../screens/cart/QrPaymentScreen'), 'QrPaymentScreen'),
-  success: lazyScreen(() => import('../screens/cart/SuccessScreen'), 'SuccessScreen'),
-  detail: lazyScreen(() => import('../screens/catalog/DetailScreen'), 'DetailScreen'),
-  cart: lazyScreen(() => import('../screens/cart/CartScreen'), 'CartScreen'),
-  checkout: lazyScreen(() => import('../screens/cart/CheckoutScreen'), 'CheckoutScreen'),
-  payment: lazyScreen(() => import('../screens/cart/PaymentScreen'), 'PaymentScreen'),
+  Login: lazyScreen(() => import('../screens/accounts/login/LoginScreen'), 'LoginScreen'),
+  home: lazyScreen(() => import('../screens/home/home/HomeScreen'), 'HomeScreen'),
+  qrpayment: lazyScreen(
+    () => import('../screens/cart/qrpayment/QrPaymentScreen'),
+    'QrPaymentScreen',
+  ),
+  success: lazyScreen(() => import('../screens/cart/success/SuccessScreen'), 'SuccessScreen'),
+  detail: lazyScreen(() => import('../screens/catalog/detail/DetailScreen'), 'DetailScreen'),
+  cart: lazyScreen(() => import('../screens/cart/cart/CartScreen'), 'CartScreen'),
+  checkout: lazyScreen(() => import('../screens/cart/checkout/CheckoutScreen'), 'CheckoutScreen'),
+  payment: lazyScreen(() => import('../screens/cart/payment/PaymentScreen'), 'PaymentScreen'),
 };
 
 export function AppNavigator() {

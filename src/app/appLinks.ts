@@ -1,12 +1,5 @@
+import { DeepLinkKeys } from '../platform/storageKeys';
 import { writeKey } from '../platform/storage';
-
-export type DeepLinkKind = 'Normal' | 'Regis' | 'ProdVIP' | 'ProdDetail';
-
-export const DeepLinkKeys = {
-  type: 'DeepLinkType',
-  vipCode: 'DeepLinkVIPCode',
-  prodId: 'DeepLinkProdID',
-} as const;
 
 export type LinkQuery = Record<string, string | string[] | undefined> | null | undefined;
 

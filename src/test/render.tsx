@@ -3,8 +3,13 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Navigator, type Navigation, type Params, type RouteTable } from '../app/navigator';
-import { RouteNames } from '../app/routeNames';
+import {
+  Navigator,
+  type Navigation,
+  type Params,
+  type RouteTable,
+} from '../app/navigation/navigator';
+import { RouteNames } from '../app/navigation/routeNames';
 import { AlertHost } from '../platform/AlertHost';
 import { configureStore } from '../store/configureStore';
 

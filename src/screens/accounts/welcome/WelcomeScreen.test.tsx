@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pressBack } from '../../../test/backKey';
+import { renderScreen } from '../../../test/render';
+
+import { WelcomeScreen } from './WelcomeScreen';
+
+const open = () => renderScreen(WelcomeScreen, { route: 'Welcome' });
+
+describe('WelcomeScreen', () => {
+  test('first start: slides, then GET START stores intro and opens home', async () => {
+    const view = open();
+    fireEvent(await screen.findByTestId('welcome-slides'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 844 } },
+    });
+    fireEvent.press(await screen.findByText('GET START'));
+    await waitFor(() => expect(view.lastOpened()).toEqual({ route: 'home', params: {} }));
+    expect(await AsyncStorage.getItem('intro')).toBe('{"checkFirstTime":false}');
+  });
+
+  test.each([
+    ['passed slides', '{"checkFirstTime":false}', true],
+    ['a flag of another kind', '{"checkFirstTime":"no"}', true],
+    ['a flag still true', '{"checkFirstTime":true}', false],
+    ['text that is not JSON', 'garbage', false],
+    ['nothing stored', null, false],
+  ])('%s: home opens at once = %s', async (_, stored, opensHome) => {
+    if (stored !== null) await AsyncStorage.setItem('intro', stored);
+    const view = open();
+    if (opensHome) {
+      await waitFor(() => expect(view.lastOpened()?.route).toBe('home'));
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('welcome-loading')).toBeNull());
+      expect(view.opened).toEqual([]);
+    }
+  });
+
+  test('a failed write keeps the slides', async () => {
+    const view = open();
+    fireEvent(await screen.findByTestId('welcome-slides'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 844 } },
+    });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    fireEvent.press(await screen.findByText('GET START'));
+    await act(async () => undefined);
+    expect(view.opened).toEqual([]);
+    expect(screen.getByText('GET START')).toBeTruthy();
+  });
+
+  test('the back key does nothing and counts as handled', async () => {
+    const view = open();
+    await waitFor(() => expect(screen.queryByTestId('welcome-loading')).toBeNull());
+    expect(pressBack()).toBe(true);
+    expect(view.opened).toEqual([]);
+    expect(screen.getByTestId('welcome-slides')).toBeTruthy();
+  });
+});

@@ -1,0 +1,126 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useNavigation } from '../../../app/navigation/navigator';
+import { Colors, Fonts } from '../../../app/theme';
+import { useBackKey } from '../../../app/navigation/useBackKey';
+import { readKey, writeKey } from '../../../platform/storage';
+import { PagedCarousel } from '../../../widgets/PagedCarousel';
+
+import { introSeen, IntroKey, IntroPassed } from './welcome';
+
+const slides = [
+  require('../../../../Image/Welcome/welcomeSlide1.jpeg'),
+  require('../../../../Image/Welcome/welcomeSlide2.jpeg'),
+  require('../../../../Image/Welcome/welcomeSlide3.jpeg'),
+  require('../../../../Image/Welcome/welcomeSlide4.png'),
+];
+
+export function WelcomeScreen() {
+  const navigation = useNavigation();
+  const window = useWindowDimensions();
+  const [deciding, setDeciding] = useState(true);
+
+  function backAction() {
+    // The slides cannot be left with the back key.
+  }
+  useBackKey(backAction);
+
+  useEffect(() => {
+    async function _retrieveData() {
+      if (introSeen(await readKey(IntroKey))) navigation.navigate('home');
+      else setDeciding(false);
+    }
+    void _retrieveData();
+    // Decided once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function _storeData() {
+    if (await writeKey(IntroKey, IntroPassed)) navigation.navigate('home');
+  }
+
+  const topInset = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  const height = window.height - topInset;
+  return (
+    <View style={[styles.screen, { width: window.width, height: window.height }]}>
+      <View style={{ height: topInset }} />
+      {deciding ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={Colors.brand} testID="welcome-loading" />
+        </View>
+      ) : (
+        <PagedCarousel
+          items={slides}
+          height={height}
+          autoplayInterval={3000}
+          testID="welcome-slides"
+          renderPage={(source, index) => (
+            <View style={styles.page}>
+              <Image source={source} style={styles.picture} resizeMode="cover" />
+              {index === slides.length - 1 && (
+                <Pressable
+                  testID="welcome-get-start"
+                  onPress={() => void _storeData()}
+                  style={[styles.getStart, { bottom: window.height * 0.08 }]}
+                >
+                  <Text style={styles.getStartText} allowFontScaling>
+                    GET START
+                  </Text>
+                  <View style={styles.arrow}>
+                    <Ionicons name="arrow-forward" size={14} color={Colors.brand} />
+                  </View>
+                </Pressable>
+              )}
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: Colors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, alignItems: 'center' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  getStart: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderColor: Colors.brand,
+    borderWidth: 2,
+    borderRadius: 30,
+    paddingVertical: 8,
+    paddingHorizontal: 28,
+    shadowColor: Colors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  getStartText: { color: Colors.brand, fontFamily: Fonts.semiBold, fontSize: 20 },
+  arrow: {
+    marginLeft: 10,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: Colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,174 @@
+import { amountFixed2 } from '../../../lib/numberText';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState, type ComponentRef } from 'react';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import RBSheet from 'react-native-raw-bottom-sheet';
+
+import { Colors, Fonts } from '../../../app/theme';
+import { useAppSelector } from '../../../store/hooks';
+
+import {
+  cartPromotionOf,
+  cartRedeemEntries,
+  cartRedeemOpen,
+  cartRedeemRights,
+  summaryFigures,
+} from '../coupons/couponDiscount';
+import { RedeemProductPicker } from './RedeemPicker';
+import type { AppliedCoupon, Cart, CartSelection, PromotionProductEntry } from '../types';
+
+const window = Dimensions.get('window');
+
+export interface CartSummaryPanelProps {
+  /** Opens the coupon sheet. */
+  action: () => void;
+  /** Reloads the cart after a cart-level redeem. */
+  callbackRedeemCart: () => void;
+}
+
+/** The selection's count and totals, the coupon row and the cart-level redeem rights. */
+export function CartSummaryPanel({ action, callbackRedeemCart }: CartSummaryPanelProps) {
+  const products = useAppSelector((s) => s.products);
+  const selectList = products.selectList as CartSelection;
+  const coupon = products.discountInfo as AppliedCoupon;
+  const cartInfo = products.cartInfo as Cart | '';
+  const sheet = useRef<ComponentRef<typeof RBSheet>>(null);
+  const [entries, setEntries] = useState<PromotionProductEntry[] | ''>('');
+  const figures = summaryFigures(selectList, coupon);
+  const hasSelection = Array.isArray(selectList) && selectList.length > 0;
+  const promotion = cartPromotionOf(cartInfo);
+  const rights = promotion ? cartRedeemRights(promotion, selectList, coupon) : 0;
+  const redeemOpen = cartRedeemOpen(rights, cartInfo);
+
+  function openCartRedeem() {
+    if (!promotion) return;
+    setEntries(cartRedeemEntries(promotion, cartInfo));
+    sheet.current?.open();
+  }
+
+  return (
+    <View testID="cart-summary" style={styles.panel}>
+      <Text style={styles.heading}>สรุปรายการ</Text>
+      <View style={styles.row}>
+        <Text style={styles.text}>{`ออเดอร์ (${products.selectQty || 0} รายการ)`}</Text>
+        <Text testID="cart-summary-goods" style={styles.text}>
+          {`฿ ${amountFixed2(figures.goods)}`}
+        </Text>
+      </View>
+      <TouchableOpacity
+        testID="cart-coupon-row"
+        disabled={!hasSelection}
+        accessibilityState={{ disabled: !hasSelection }}
+        style={styles.couponRow}
+        onPress={action}
+      >
+        <MaterialIcons name="local-offer" size={24} color={Colors.brand} />
+        <View style={styles.couponText}>
+          <Text style={styles.couponTitle}>โค้ดส่วนลดของ Tavelune</Text>
+          <Text testID="cart-coupon-name" style={styles.text}>
+            {coupon.coupon_name || 'ไม่มี'}
+          </Text>
+        </View>
+        <Text style={styles.muted}>เลือกโค้ดส่วนลด</Text>
+        <Ionicons name="chevron-forward" size={18} color={Colors.textMuted} />
+      </TouchableOpacity>
+      <View style={styles.row}>
+        <Text style={styles.text}>ส่วนลด</Text>
+        <Text testID="cart-summary-discount" style={styles.discount}>
+          {amountFixed2(figures.discount)}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.bold}>รวมยอดซื้อสินค้า</Text>
+        <Text testID="cart-summary-net" style={styles.net}>
+          {`฿ ${amountFixed2(figures.net)}`}
+        </Text>
+      </View>
+      {promotion && (
+        <View testID="cart-promotion-row" style={styles.row}>
+          <Text numberOfLines={1} style={styles.promotionTag}>
+            {`คุณได้รับสิทธิ์ ${promotion.promotion_name}`}
+          </Text>
+          <TouchableOpacity
+            testID="cart-promotion-redeem"
+            disabled={!redeemOpen}
+            accessibilityState={{ disabled: !redeemOpen }}
+            style={[styles.redeemButton, redeemOpen ? styles.redeemOn : styles.redeemOff]}
+            onPress={openCartRedeem}
+          >
+            <Text style={styles.redeemText}>{promotion.promotion_btn}</Text>
+          </TouchableOpacity>
+        </View>
+      )}
+      <RBSheet
+        ref={sheet}
+        height={window.height * 0.65}
+        draggable
+        closeOnPressMask
+        closeOnPressBack
+        customStyles={{ wrapper: styles.mask, container: styles.sheet }}
+      >
+        <RedeemProductPicker
+          rbType={promotion?.promotion_name ?? ''}
+          redeemQty={rights}
+          redeemParent=""
+          redeemProList={entries}
+          changeValue={setEntries}
+          formatCartRedeem
+          callbackRedeemCart={() => {
+            sheet.current?.close();
+            callbackRedeemCart();
+          }}
+        />
+      </RBSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: Colors.white,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 8,
+  },
+  heading: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.text, marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  text: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text },
+  muted: { fontFamily: Fonts.regular, fontSize: 13, color: Colors.textMuted },
+  bold: { fontFamily: Fonts.bold, fontSize: 15, color: Colors.text },
+  couponRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.divider,
+  },
+  couponText: { flex: 1, marginLeft: 8 },
+  couponTitle: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.brand },
+  discount: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.brand },
+  net: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.brand },
+  promotionTag: {
+    flex: 1,
+    fontFamily: Fonts.semiBold,
+    fontSize: 12,
+    color: Colors.accent,
+    backgroundColor: Colors.pinkGround,
+    paddingHorizontal: 6,
+    marginRight: 8,
+  },
+  redeemButton: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  redeemOn: { backgroundColor: Colors.brand },
+  redeemOff: { backgroundColor: Colors.divider },
+  redeemText: { fontFamily: Fonts.semiBold, fontSize: 12, color: Colors.white },
+  mask: { backgroundColor: Colors.veil },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+});

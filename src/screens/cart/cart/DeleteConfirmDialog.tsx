@@ -1,0 +1,68 @@
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Colors, Fonts } from '../../../app/theme';
+
+export interface DeleteConfirmDialogProps {
+  visible: boolean;
+  /** A change is under way: both buttons wait. */
+  loading: boolean;
+  actionCancel: () => void;
+  actionDelete: () => void;
+}
+
+export function DeleteConfirmDialog({
+  visible,
+  loading,
+  actionCancel,
+  actionDelete,
+}: DeleteConfirmDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.veil}>
+        <View testID="cart-delete-dialog" style={styles.box}>
+          <Text style={styles.text}>คุณต้องการลบสินค้าหรือไม่</Text>
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              testID="cart-delete-cancel"
+              disabled={loading}
+              accessibilityState={{ disabled: loading }}
+              style={[styles.button, styles.cancel]}
+              onPress={actionCancel}
+            >
+              <Text style={styles.cancelText}>ยกเลิก</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="cart-delete-confirm"
+              disabled={loading}
+              accessibilityState={{ disabled: loading }}
+              style={[styles.button, loading ? styles.off : styles.confirm]}
+              onPress={actionDelete}
+            >
+              <Text style={styles.confirmText}>ลบ</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '80%', backgroundColor: Colors.white, borderRadius: 12, padding: 20 },
+  text: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.text, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
+  cancel: { borderWidth: 1, borderColor: Colors.accent, backgroundColor: Colors.white },
+  cancelText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.accent },
+  confirm: { backgroundColor: Colors.accent },
+  off: { backgroundColor: Colors.divider },
+  confirmText: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.white },
+});

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { isLostConnection } from '../../../api/post';
+import { loadSettings, settingRowsOf } from '../../../api/settings';
+import { showLostConnection } from '../../../session/lostConnection';
+import { Colors, Fonts } from '../../../app/theme';
+
+import { freeShippingAmount, freeShippingText } from './freeShipping';
+
+/** From which order amount shipping is free, the extra fees, and the remote-area button. */
+export function FreeShippingBanner({ action }: { action: () => void }) {
+  const [freeshipmin, setFreeshipmin] = useState(0);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    async function fetchDataSetting() {
+      setLoading(true);
+      const result = await loadSettings({});
+      if (!shown) return;
+      setFreeshipmin(freeShippingAmount(settingRowsOf(result)));
+      setLoading(false);
+      if (isLostConnection(result)) showLostConnection();
+    }
+    void fetchDataSetting();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <View testID="free-shipping" style={styles.strip}>
+      <Text testID="free-shipping-amount" style={styles.bold}>
+        {freeShippingText(loading ? 0 : freeshipmin)}
+      </Text>
+      <Text style={styles.small}>**มีค่าใช้จ่ายเพิ่มสำหรับบริการชำระเงินปลายทางและพื้นที่ห่างไกล**</Text>
+      <Text style={styles.small}>ตรวจสอบค่าบริการ ติดต่อ ID LINE : @duzevovivuduruv</Text>
+      <TouchableOpacity testID="free-shipping-remote" style={styles.button} onPress={action}>
+        <Text style={styles.buttonText}>ตรวจสอบพื้นที่ห่างไกลได้ที่นี่</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: Colors.creamStrip,
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 8,
+  },
+  bold: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.text, textAlign: 'center' },
+  small: { fontFamily: Fonts.regular, fontSize: 11, color: Colors.text, textAlign: 'center' },
+  button: {
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: Colors.brand,
+    borderRadius: 14,
+    backgroundColor: Colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  buttonText: { fontFamily: Fonts.semiBold, fontSize: 12, color: Colors.brand },
+});

@@ -1,0 +1,123 @@
+// The selection boxes of the line list. A line is selected when that very record stands in
+// the selection; lines are never matched by product.
+import { readNumber } from '../../../lib/money';
+
+import { qtySelectedList } from '../promotion/CartPromotionCalc';
+import { promotionOf } from '../promotion/cartLines';
+import type { CartLineGroup, CartSelection, DecoratedCart, DecoratedCartLine } from '../types';
+
+export const selectionLines = (selection: CartSelection): readonly DecoratedCartLine[] =>
+  Array.isArray(selection) ? selection : [];
+
+export const isSelected = (selection: CartSelection, line: DecoratedCartLine): boolean =>
+  selectionLines(selection).includes(line);
+
+/** A set group is keyed by its parent line's id, a number; any other key is an option group. */
+export const isSetGroup = (group: CartLineGroup): boolean =>
+  typeof group.cart_detailgroupid === 'number';
+
+/** A group in which some line carries step prices. */
+export function isStepGroup(group: CartLineGroup): boolean {
+  return group.list.some((line) => {
+    const steps = promotionOf(line)?.promotion_productstep;
+    return Array.isArray(steps) && steps.length > 0;
+  });
+}
+
+/** The set group's parent line: the line whose id is the group's key. */
+export function setGroupParent(group: CartLineGroup): DecoratedCartLine | undefined {
+  return group.list.find(
+    (line) => readNumber(line.cart_detailid) === readNumber(group.cart_detailgroupid),
+  );
+}
+
+export function groupTitle(group: CartLineGroup): string {
+  if (isSetGroup(group)) return setGroupParent(group)?.product_name ?? '';
+  return group.list[0]?.product_name ?? '';
+}
+
+const sameGroup = (line: DecoratedCartLine, group: CartLineGroup) =>
+  String(line.cart_detailgroupid) === String(group.cart_detailgroupid);
+
+export function groupTicked(selection: CartSelection, group: CartLineGroup): boolean {
+  const lines = selectionLines(selection);
+  if (lines.length === 0) return false;
+  if (isSetGroup(group)) {
+    const parent = setGroupParent(group);
+    return parent !== undefined && lines.includes(parent);
+  }
+  return lines.filter((line) => sameGroup(line, group)).length === group.list.length;
+}
+
+const linesOfCart = (cart: DecoratedCart | '' | null | undefined) =>
+  cart && Array.isArray(cart.cart_detail) ? cart.cart_detail : [];
+
+export function allTicked(
+  selection: CartSelection,
+  cart: DecoratedCart | '' | null | undefined,
+): boolean {
+  const all = linesOfCart(cart);
+  return all.length > 0 && selectionLines(selection).length === all.length;
+}
+
+/** The new selection with the change of the selected pieces, for `prdUpdateList`. */
+export interface ToggledSelection {
+  list: DecoratedCartLine[];
+  pieces: number;
+}
+
+export function toggleLine(selection: CartSelection, line: DecoratedCartLine): ToggledSelection {
+  const lines = selectionLines(selection);
+  const pieces = readNumber(line.cart_detailqty);
+  if (lines.includes(line)) {
+    return { list: lines.filter((candidate) => candidate !== line), pieces: -pieces };
+  }
+  return { list: [...lines, line], pieces };
+}
+
+/** The whole new selection with its pieces, for `prdUpdateAll`. */
+export interface WholeSelection {
+  list: DecoratedCartLine[];
+  pieces: number;
+}
+
+const whole = (list: DecoratedCartLine[]): WholeSelection => ({
+  list,
+  pieces: qtySelectedList(list),
+});
+
+export function optionGroupPress(selection: CartSelection, group: CartLineGroup): WholeSelection {
+  const lines = selectionLines(selection);
+  if (lines.length === 0) return whole([...group.list]);
+  const chosen = group.list.filter((line) => lines.includes(line));
+  if (chosen.length === group.list.length) {
+    return whole(lines.filter((line) => !group.list.includes(line)));
+  }
+  if (chosen.length > 0) {
+    return whole([...group.list.filter((line) => !lines.includes(line)), ...lines]);
+  }
+  return whole([...lines, ...group.list]);
+}
+
+/** Every line of the cart, or none when every line is already selected. */
+export function selectAllPress(
+  selection: CartSelection,
+  cart: DecoratedCart | '' | null | undefined,
+): WholeSelection {
+  const all = linesOfCart(cart);
+  if (all.length > 0 && selectionLines(selection).length !== all.length) return whole([...all]);
+  return { list: [], pieces: 0 };
+}
+
+const selectionKey = (line: DecoratedCartLine) =>
+  `${line.cart_detailid}:${readNumber(line.cart_detailqty)}:${readNumber(line.cart_detailprice)}`;
+
+/**
+ * The same lines with the same pieces and amounts, in any order: a coupon worked out for one
+ * stays right for the other.
+ */
+export function sameSelection(before: CartSelection, after: CartSelection): boolean {
+  const keys = (selection: CartSelection) => selectionLines(selection).map(selectionKey).sort();
+  const [a, b] = [keys(before), keys(after)];
+  return a.length === b.length && a.every((key, index) => key === b[index]);
+}

@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { showLostConnection } from '../../../session/lostConnection';
+import { useNavigation } from '../../../app/navigation/navigator';
+import { goBack, goForward, readTrail, type ProdTrail } from '../../../app/navigation/sceneTrail';
+import { Colors } from '../../../app/theme';
+import { useBackKey } from '../../../app/navigation/useBackKey';
+import { alert } from '../../../platform/alert';
+import { prdClearShipping } from '../../../store/ActionTypes';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
+import { HeaderBar } from '../../../widgets/HeaderBar';
+import { LineChatButton } from '../../../widgets/LineChatButton';
+
+import {
+  checkoutButton,
+  codOrderAllowed,
+  CodTexts,
+  CodTitle,
+  fetchShippingLists,
+  placeCashOnDeliveryOrder,
+  shippingRequestBody,
+  ShippingKinds,
+  type ShippingOption,
+} from './checkout';
+import { CheckoutSummary } from './CheckoutSummary';
+import { HolidayNotice } from './HolidayNotice';
+import { orderInputOf, showStockShortAlert } from '../payment/paymentRequests';
+import { ProceedButton } from '../cart/ProceedButton';
+import { ShippingOptionList } from './ShippingOptionList';
+
+const CheckoutRoute = 'checkout';
+
+interface CheckoutState {
+  loadingShipping: boolean;
+  loadingPayment: boolean;
+  fromScene: string[];
+  prodID: ProdTrail;
+  logis: ShippingOption[];
+  logisDes: ShippingOption[];
+}
+
+export function CheckoutScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const addrSelectInfo = useAppSelector((s) => s.products.addrSelectInfo);
+  const shippingSelectInfo = useAppSelector((s) => s.products.shippingSelectInfo);
+  const [state, setState] = useState<CheckoutState>(() => ({
+    loadingShipping: true,
+    loadingPayment: false,
+    ...readTrail(navigation),
+    logis: [],
+    logisDes: [],
+  }));
+  function patch(changes: Partial<CheckoutState>) {
+    setState((s) => ({ ...s, ...changes }));
+  }
+  const trail = { fromScene: state.fromScene, prodID: state.prodID };
+  const alive = useRef(true);
+  // Set at the first press, before any render: a second press sends no second order.
+  const placing = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    // The carriers are loaded once, as the screen opens.
+    async function fetchDataShipping() {
+      const { products, accounts } = store.getState();
+      const load = await fetchShippingLists(shippingRequestBody(products, accounts));
+      if (!alive.current) return;
+      if (load.kind === 'lost') {
+        patch({ loadingShipping: false });
+        showLostConnection();
+        return;
+      }
+      patch({ loadingShipping: false, ...load.lists });
+    }
+    void fetchDataShipping();
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function backAction() {
+    dispatch(prdClearShipping());
+    goBack(navigation, trail);
+  }
+  useBackKey(backAction);
+
+  async function fetchPaymentDes() {
+    if (placing.current) return;
+    const order = orderInputOf(store.getState());
+    if (!codOrderAllowed(order)) {
+      alert(CodTitle, CodTexts.minimum);
+      return;
+    }
+    placing.current = true;
+    patch({ loadingPayment: true });
+    try {
+      const result = await placeCashOnDeliveryOrder(order);
+      if (!alive.current) return;
+      switch (result.kind) {
+        case 'placed':
+          // Accepted by the server: the order stands even when its one status check failed.
+          goForward(navigation, trail, CheckoutRoute, 'success', {
+            paymentData: result.paymentData,
+            CheckPayData: result.CheckPayData,
+          });
+          return;
+        case 'stockShort':
+          showStockShortAlert(result.product);
+          break;
+        case 'failed':
+          alert(CodTitle, CodTexts.failed);
+          break;
+        case 'lost':
+          alert(CodTitle, CodTexts.lost);
+      }
+    } catch {
+      if (alive.current) alert(CodTitle, CodTexts.lost);
+    }
+    placing.current = false;
+    if (alive.current) patch({ loadingPayment: false });
+  }
+
+  function onPressBtn() {
+    const { products } = store.getState();
+    if (!checkoutButton(products).enabled) return;
+    if (products.shippingSelectType === ShippingKinds.cashOnDelivery) {
+      void fetchPaymentDes();
+      return;
+    }
+    goForward(navigation, trail, CheckoutRoute, 'payment');
+  }
+
+  const button = checkoutButton({ addrSelectInfo, shippingSelectInfo });
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title="รายการสั่งซื้อ" leftAction={backAction} />
+      {state.loadingPayment ? (
+        <View testID="checkout-placing" style={styles.spinner}>
+          <ActivityIndicator size="large" color={Colors.brand} />
+        </View>
+      ) : (
+        <ScrollView testID="checkout-scroll" contentContainerStyle={styles.body}>
+          <ShippingOptionList
+            headerTitle="จัดส่งแบบชำระเงินทันที"
+            dataList={state.logis}
+            dataType={ShippingKinds.prepaid}
+            loading={state.loadingShipping}
+          />
+          {!state.loadingShipping && state.logisDes.length > 0 && (
+            <ShippingOptionList
+              headerTitle="จัดส่งแบบชำระเงินปลายทาง"
+              dataList={state.logisDes}
+              dataType={ShippingKinds.cashOnDelivery}
+            />
+          )}
+          <HolidayNotice />
+          <CheckoutSummary />
+          <ProceedButton
+            testID="checkout-continue"
+            button={button}
+            style={styles.continue}
+            onPress={onPressBtn}
+          />
+        </ScrollView>
+      )}
+      <LineChatButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { paddingBottom: 40 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  continue: { marginHorizontal: 16, marginTop: 20 },
+});

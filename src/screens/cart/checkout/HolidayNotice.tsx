@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../../../app/theme';
+
+import { currentHolidays, fetchHolidays, type DeliveryHoliday } from './checkout';
+
+/** The holidays current when the widget was shown; each widget that needs them loads them. */
+export function useCurrentHolidays(): DeliveryHoliday[] {
+  const [holidays, setHolidays] = useState<DeliveryHoliday[]>([]);
+  useEffect(() => {
+    let shown = true;
+    async function fetchTLXholiday() {
+      const rows = await fetchHolidays();
+      if (shown) setHolidays(currentHolidays(rows, new Date()));
+    }
+    void fetchTLXholiday();
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return holidays;
+}
+
+/** The comment of the first current delivery holiday, on a white strip. */
+export function HolidayNotice() {
+  const holidays = useCurrentHolidays();
+  const comment = holidays[0]?.sys_vacation_comment;
+  if (typeof comment !== 'string' || comment === '') return null;
+  return (
+    <View testID="holiday-notice" style={styles.strip}>
+      <Text style={styles.text} numberOfLines={1}>
+        {comment}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 8 },
+  text: { fontFamily: Fonts.regular, fontSize: 12, color: Colors.brand },
+});

@@ -1,0 +1,53 @@
+import { CardField, CardSheetForm } from './CardSheetForm';
+import type { PaySheetFields } from '../payment/payment';
+import { SheetButton } from './SheetButton';
+
+export interface CardPayFormProps {
+  card: PaySheetFields;
+  securityCode: string;
+  actionChangeCode: (text: string) => void;
+  actionPay: () => void;
+  paying?: boolean;
+}
+
+/** The chosen card, shown but not editable, and its security code. */
+export function CardPayForm({
+  card,
+  securityCode,
+  actionChangeCode,
+  actionPay,
+  paying = false,
+}: CardPayFormProps) {
+  return (
+    <CardSheetForm testID="card-pay-form" title="ชำระเงินด้วยบัตรเครดิต">
+      <CardField
+        testID="card-pay-name"
+        label="ชื่อที่ปรากฏในบัตร"
+        textinputeditable={false}
+        value={card.name}
+      />
+      <CardField
+        testID="card-pay-number"
+        label="หมายเลขบัตรเครดิต"
+        textinputeditable={false}
+        maxLength={19}
+        value={card.number}
+      />
+      <CardField
+        testID="card-pay-expiry"
+        label="วันหมดอายุ"
+        textinputeditable={false}
+        value={card.expiry}
+      />
+      <CardField
+        testID="card-pay-cvv"
+        label="รหัสหลังบัตร"
+        keyboardType="numeric"
+        maxLength={3}
+        value={securityCode}
+        onChangeText={actionChangeCode}
+      />
+      <SheetButton testID="card-pay-submit" label="ชำระเงิน" busy={paying} onPress={actionPay} />
+    </CardSheetForm>
+  );
+}

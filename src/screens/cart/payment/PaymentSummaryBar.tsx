@@ -1,0 +1,60 @@
+import { amountFixed2 } from '../../../lib/numberText';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Colors, Fonts } from '../../../app/theme';
+import { useAppSelector } from '../../../store/hooks';
+
+import { payButtonOf } from './payment';
+import { orderInputOf, orderNetTotal } from './paymentRequests';
+
+export interface PaymentSummaryBarProps {
+  actionPay: () => void;
+  /** An order request is under way: the button does nothing until it ends. */
+  busy?: boolean;
+}
+
+/** The amount to pay and the pay button of the chosen way of paying. */
+export function PaymentSummaryBar({ actionPay, busy = false }: PaymentSummaryBarProps) {
+  const total = useAppSelector((s) => orderNetTotal(orderInputOf(s)));
+  const paymentSelectType = useAppSelector((s) => s.products.paymentSelectType);
+  const paymentSelectInfo = useAppSelector((s) => s.products.paymentSelectInfo);
+  const button = payButtonOf(paymentSelectType, paymentSelectInfo);
+  const inert = !button.enabled || busy;
+
+  return (
+    <View testID="payment-summary" style={styles.block}>
+      <Text style={styles.heading}>สรุปรายการ</Text>
+      <View style={styles.row}>
+        <Text style={styles.label}>ยอดชำระสุทธิ</Text>
+        <Text testID="payment-net" style={styles.net}>{`฿ ${amountFixed2(total)}`}</Text>
+      </View>
+      <TouchableOpacity
+        testID="payment-pay"
+        disabled={inert}
+        accessibilityState={{ disabled: inert, busy }}
+        style={[styles.button, button.enabled ? styles.buttonOn : styles.buttonOff]}
+        onPress={actionPay}
+      >
+        <Text style={styles.buttonText}>{button.label}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: Colors.white, padding: 16, marginTop: 10 },
+  heading: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.text, marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  label: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text },
+  net: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.brand },
+  button: {
+    marginTop: 16,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonOn: { backgroundColor: Colors.accent },
+  buttonOff: { backgroundColor: Colors.divider },
+  buttonText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.white },
+});

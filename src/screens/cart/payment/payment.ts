@@ -1,0 +1,98 @@
+// The payment screen's decisions: which ways of paying get a row, which card is marked, what
+// the pay button reads and does, and the card fields of the pay sheet. Pure functions.
+import type { ServerRow } from '../../../store/records';
+
+import { maskCardNumber } from '../kit/CardNumberCheck';
+import { PaymentTypes, type OrderPayment, type PaymentGateway } from './paymentRequests';
+import type { SavedCard } from '../kit/savedCards';
+
+const isRecord = (value: unknown): value is ServerRow =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The wallet and cash on delivery are never offered here; any other id gets its row. */
+export function shownGateways(list: readonly PaymentGateway[]): PaymentGateway[] {
+  return list.filter(
+    (gateway) =>
+      Number(gateway.paymentgateway_id) !== PaymentTypes.wallet &&
+      Number(gateway.paymentgateway_id) !== PaymentTypes.cashOnDelivery,
+  );
+}
+
+/** The chosen card, while the card way of paying holds one. */
+export function chosenCard(
+  paymentSelectType: number,
+  paymentSelectInfo: unknown,
+): SavedCard | null {
+  if (paymentSelectType !== PaymentTypes.card || !isRecord(paymentSelectInfo)) return null;
+  const id = paymentSelectInfo.mem_credit_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '')
+    ? (paymentSelectInfo as SavedCard)
+    : null;
+}
+
+export function isChosenCard(
+  card: SavedCard,
+  paymentSelectType: number,
+  paymentSelectInfo: unknown,
+): boolean {
+  const chosen = chosenCard(paymentSelectType, paymentSelectInfo);
+  return chosen !== null && String(chosen.mem_credit_id) === String(card.mem_credit_id);
+}
+
+export type PayAction = 'none' | 'thaiQr' | 'cardSheet';
+
+export interface PayButton {
+  label: string;
+  enabled: boolean;
+  action: PayAction;
+}
+
+const NoMethod: PayButton = { label: 'กรุณาเลือกช่องทางชำระเงิน', enabled: false, action: 'none' };
+
+/**
+ * The pay button for the chosen way of paying. The card way without a chosen card stays grey:
+ * a card order never leaves without its card.
+ */
+export function payButtonOf(paymentSelectType: number, paymentSelectInfo: unknown): PayButton {
+  if (!paymentSelectType) return NoMethod;
+  switch (paymentSelectType) {
+    case PaymentTypes.thaiQr:
+      return { label: 'ชำระเงิน', enabled: true, action: 'thaiQr' };
+    case PaymentTypes.card:
+      return chosenCard(paymentSelectType, paymentSelectInfo)
+        ? { label: 'ชำระเงิน', enabled: true, action: 'cardSheet' }
+        : NoMethod;
+    default:
+      // A way of paying the app does not know: it can be chosen and does nothing.
+      return { label: 'ชำระเงิน', enabled: true, action: 'none' };
+  }
+}
+
+/** The card order, or null without a chosen card. */
+export function cardOrderPayment(
+  paymentSelectType: number,
+  paymentSelectInfo: unknown,
+  securityCode: string,
+): OrderPayment | null {
+  const card = chosenCard(paymentSelectType, paymentSelectInfo);
+  return card ? { kind: 'card', cardId: card.mem_credit_id, securityCode } : null;
+}
+
+export interface PaySheetFields {
+  name: string;
+  /** Masked but for the last four digits. */
+  number: string;
+  expiry: string;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export function paySheetFields(card: SavedCard | null): PaySheetFields {
+  if (!card) return { name: '', number: '', expiry: '' };
+  return {
+    name: text(card.mem_credit_nameoncard),
+    number: maskCardNumber(card.mem_credit_cardnumber),
+    expiry: `${text(card.mem_credit_month)}/${text(card.mem_credit_year)}`,
+  };
+}

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../../../app/theme';
+
+import { descriptionTabs, descriptionTexts, ProductTabId } from './detailBlocks';
+import type { ProductDetail } from '../types';
+
+export interface ProductDescriptionPanelProps {
+  item: ProductDetail;
+}
+
+/** The description, with a tab for the product and one per set item. */
+export function ProductDescriptionPanel({ item }: ProductDescriptionPanelProps) {
+  // The selection belongs to one product; another product starts on its first tab.
+  const [selected, setSelected] = useState({ productId: item.product_id, tabId: ProductTabId });
+  const tabId = selected.productId === item.product_id ? selected.tabId : ProductTabId;
+  const tabs = descriptionTabs(item);
+
+  return (
+    <View style={styles.block} testID="product-description">
+      {tabs.length === 0 ? (
+        <Text style={styles.heading}>รายละเอียดสินค้า</Text>
+      ) : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {tabs.map((tab) => {
+            const active = tab.id === tabId;
+            return (
+              <Pressable
+                key={tab.id}
+                testID={`description-tab-${tab.id}`}
+                accessibilityState={{ selected: active }}
+                style={[styles.tab, active && styles.tabActive]}
+                onPress={() => setSelected({ productId: item.product_id, tabId: tab.id })}
+              >
+                <Text style={[styles.tabText, active && styles.tabTextActive]} numberOfLines={1}>
+                  {tab.title}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+      {descriptionTexts(item, tabId).map((text, index) => (
+        <Text key={index} style={styles.text} testID={`description-text-${index}`}>
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: Colors.white, padding: 15, marginTop: 8 },
+  heading: { fontFamily: Fonts.semiBold, fontSize: 15, color: Colors.text, marginBottom: 6 },
+  tab: {
+    width: 90,
+    paddingVertical: 6,
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: Colors.white,
+  },
+  tabActive: { borderBottomColor: Colors.brand },
+  tabText: { fontFamily: Fonts.regular, fontSize: 13, color: Colors.textMuted },
+  tabTextActive: { color: Colors.black },
+  text: { fontFamily: Fonts.regular, fontSize: 13, color: Colors.text, marginTop: 6 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../../../app/theme';
+
+import { factRows } from './detailBlocks';
+import type { ProductDetail } from '../types';
+
+export interface ProductSpecTableProps {
+  data: ProductDetail;
+}
+
+/** Eight specification rows, label beside value. */
+export function ProductSpecTable({ data }: ProductSpecTableProps) {
+  return (
+    <View style={styles.block} testID="product-facts-table">
+      {factRows(data).map((row) => (
+        <View key={row.label} style={styles.row}>
+          <Text style={styles.label}>{row.label}</Text>
+          <Text style={styles.value}>{row.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingBottom: 10 },
+  row: { flexDirection: 'row', paddingVertical: 4 },
+  label: { width: '40%', fontFamily: Fonts.bold, fontSize: 13, color: Colors.text },
+  value: { flex: 1, fontFamily: Fonts.regular, fontSize: 13, color: Colors.text },
+});

@@ -1,7 +1,0 @@
-/**
- * @jest-environment ./src/screens/home/timeZoneEnvironment.js
- * @jest-environment-options {"timeZone": "Asia/Bangkok"}
- */
-import { describeCountdown } from './countdownCases';
-
-describeCountdown('Asia/Bangkok', -420);

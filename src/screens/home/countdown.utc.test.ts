@@ -1,7 +1,0 @@
-/**
- * @jest-environment ./src/screens/home/timeZoneEnvironment.js
- * @jest-environment-options {"timeZone": "UTC"}
- */
-import { describeCountdown } from './countdownCases';
-
-describeCountdown('UTC', 0);

@@ -1,0 +1,113 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Colors, Fonts } from '../../../app/theme';
+
+import { countdownBoxes } from '../kit/countdown';
+import { FlashSaleProductCard } from '../kit/FlashSaleProductCard';
+import { SeeAllText } from '../kit/SectionHeader';
+import type { CountdownParts, ProductSummary } from '../types';
+
+const headerPicture = require('../../../../Image/Order/FlashsaleHeader.png');
+
+export interface FlashSaleSectionProps {
+  /** The flash-sale products in the order to show; absent after a failed load. */
+  listItem?: ProductSummary[] | null;
+  /** The products are still loading. */
+  loading: boolean;
+  /** The countdown has not produced parts yet. */
+  loadingTimer: boolean;
+  /** The countdown parts of the last tick. */
+  objTime?: CountdownParts;
+  /** Passed to every tile. */
+  enableAmount?: string;
+  /** Press on "ดูทั้งหมด". */
+  actionSeeAll: () => void;
+  /** Press on a tile, with its product. */
+  actionItem: (product: ProductSummary) => void;
+  /** Failure text of the flash-sale load; empty while loading and after a success. */
+  errorMsg?: string;
+}
+
+/** The flash-sale band with its countdown, and the sideways row of flash-sale tiles. */
+export function FlashSaleSection({
+  listItem,
+  loading,
+  loadingTimer,
+  objTime,
+  enableAmount,
+  actionSeeAll,
+  actionItem,
+  errorMsg,
+}: FlashSaleSectionProps) {
+  const { width } = useWindowDimensions();
+  if (errorMsg || (!loading && !listItem)) return null;
+  const boxes = countdownBoxes(objTime, loading || loadingTimer);
+  const items = !loading && Array.isArray(listItem) ? listItem : [];
+  return (
+    <View style={styles.section} testID="flashsale-section">
+      <LinearGradient
+        colors={[Colors.gradientTop, Colors.gradientBottom]}
+        style={[styles.band, { width }]}
+      >
+        <View style={styles.left}>
+          <Image source={headerPicture} style={styles.heading} resizeMode="contain" />
+          {boxes.map((text, index) => (
+            <View key={index} style={styles.box}>
+              <Text style={styles.boxText} testID={`flashsale-timer-${index}`}>
+                {text}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <Pressable testID="flashsale-see-all" onPress={actionSeeAll} hitSlop={8}>
+          <Text style={styles.seeAll}>{SeeAllText}</Text>
+        </Pressable>
+      </LinearGradient>
+      {items.length > 0 && (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="flashsale-list">
+          {items.map((item) => (
+            <FlashSaleProductCard
+              key={item.product_id}
+              item={item}
+              enableAmount={enableAmount}
+              actionPressItem={() => actionItem(item)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: Colors.white },
+  band: {
+    height: 40,
+    marginBottom: 15,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  left: { width: '75%', flexDirection: 'row', alignItems: 'center' },
+  heading: { width: 115, height: 25 },
+  box: {
+    height: 20,
+    marginHorizontal: 2,
+    paddingHorizontal: 2,
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+    justifyContent: 'center',
+  },
+  boxText: { color: Colors.accent, fontFamily: Fonts.semiBold, fontSize: 10 },
+  seeAll: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 14 },
+});

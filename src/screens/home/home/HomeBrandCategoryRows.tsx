@@ -1,0 +1,225 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { post } from '../../../api/post';
+import { Colors, Fonts } from '../../../app/theme';
+import { homeStoreSearch } from '../../../store/HomeActions';
+import { useAppDispatch } from '../../../store/hooks';
+
+import { brandQuery, categoryLines, categoryQuery, rowsOf } from './homeRows';
+import { SeeAllText } from '../kit/SectionHeader';
+import type { BrandRow, CategoryRow } from '../types';
+
+export const CategoryListPath = '/product/getcategorylist';
+export const BrandListPath = '/product/getbrandlist';
+
+export interface HomeBrandCategoryRowsProps {
+  /** After the catalog query of the brand is stored. */
+  actionBrand: (brand: BrandRow) => void;
+  /** After the catalog query of the category is stored. */
+  actionCate: (category: CategoryRow) => void;
+  /** "ดูทั้งหมด" of the brand part. */
+  actionSeeAllBrand: () => void;
+  /** "ดูทั้งหมด" of the category part. */
+  actionSeeAllCate: () => void;
+}
+
+interface RowsState {
+  cateLoading: boolean;
+  cateList: CategoryRow[];
+  brandLoading: boolean;
+  brandList: BrandRow[];
+}
+
+const initialState: RowsState = {
+  cateLoading: true,
+  cateList: [],
+  brandLoading: true,
+  brandList: [],
+};
+
+/**
+ * The brand row and the category rows. Loads both lists itself each time it is built
+ * (the home rebuilds it with a new key to reload); a list that gets no reply keeps its
+ * loading form.
+ */
+export function HomeBrandCategoryRows({
+  actionBrand,
+  actionCate,
+  actionSeeAllBrand,
+  actionSeeAllCate,
+}: HomeBrandCategoryRowsProps) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const [state, setState] = useState<RowsState>(initialState);
+  const itemWidth = width * 0.21;
+
+  useEffect(() => {
+    let shown = true;
+    async function fetchCategories() {
+      const result = await post(CategoryListPath, { CateId: '' });
+      if (!shown || result.kind === 'noReply') return;
+      const cateList = rowsOf<CategoryRow>(result);
+      setState((current) => ({ ...current, cateList, cateLoading: false }));
+    }
+    async function fetchBrands() {
+      const result = await post(BrandListPath, {});
+      if (!shown || result.kind === 'noReply') return;
+      const brandList = rowsOf<BrandRow>(result);
+      setState((current) => ({ ...current, brandList, brandLoading: false }));
+    }
+    void fetchCategories();
+    void fetchBrands();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  function pressBrand(brand: BrandRow) {
+    dispatch(homeStoreSearch(brandQuery(brand)));
+    actionBrand(brand);
+  }
+
+  function pressCategory(category: CategoryRow) {
+    dispatch(homeStoreSearch(categoryQuery(category)));
+    actionCate(category);
+  }
+
+  function heading(title: string, loading: boolean, action: () => void, testID: string) {
+    return (
+      <View style={styles.heading}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable testID={testID} onPress={action} disabled={loading} hitSlop={8}>
+          <Text style={[styles.seeAll, loading && styles.seeAllIdle]}>{SeeAllText}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  function categoryItem(category: CategoryRow) {
+    const ring = width * 0.11;
+    const picture = width * 0.1;
+    return (
+      <Pressable
+        key={category.category_id}
+        testID={`home-category-${category.category_id}`}
+        onPress={() => pressCategory(category)}
+        style={[styles.item, { width: itemWidth }]}
+      >
+        <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}>
+          <Image
+            source={{ uri: category.category_pic }}
+            style={{ width: picture, height: picture, borderRadius: picture / 2 }}
+            resizeMode="cover"
+          />
+        </View>
+        <Text style={styles.itemName} numberOfLines={2}>
+          {category.category_name}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  const lines = categoryLines(state.cateList);
+  const showBrands = state.brandLoading || state.brandList.length > 0;
+  const showCategories = state.cateLoading || state.cateList.length > 0;
+
+  return (
+    <View style={[styles.block, { width }]}>
+      {showBrands && (
+        <View testID="home-brand-part">
+          {heading('แบรนด์สินค้า', state.brandLoading, actionSeeAllBrand, 'home-brand-see-all')}
+          {state.brandLoading ? (
+            <ActivityIndicator size="large" color={Colors.accent} testID="home-brand-loading" />
+          ) : (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="home-brand-row">
+              {state.brandList.map((brand) => (
+                <Pressable
+                  key={brand.brand_id}
+                  testID={`home-brand-${brand.brand_id}`}
+                  onPress={() => pressBrand(brand)}
+                  style={[styles.item, { width: itemWidth }]}
+                >
+                  <Image
+                    source={{ uri: brand.brand_pic }}
+                    style={[styles.logo, { width: itemWidth, height: itemWidth / 2.69 }]}
+                    resizeMode="cover"
+                  />
+                  <Text style={styles.itemName} numberOfLines={2}>
+                    {brand.brand_name}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+        </View>
+      )}
+      {showCategories && (
+        <View testID="home-category-part">
+          {heading('หมวดหมู่สินค้า', state.cateLoading, actionSeeAllCate, 'home-category-see-all')}
+          {state.cateLoading ? (
+            <ActivityIndicator size="large" color={Colors.accent} testID="home-category-loading" />
+          ) : lines.length === 1 ? (
+            <View style={styles.line} testID="home-category-line-0">
+              {lines[0].map(categoryItem)}
+            </View>
+          ) : (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <View>
+                {lines.map((line, index) => (
+                  <View
+                    key={index}
+                    style={[styles.line, index > 0 && styles.secondLine]}
+                    testID={`home-category-line-${index}`}
+                  >
+                    {line.map(categoryItem)}
+                  </View>
+                ))}
+              </View>
+            </ScrollView>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginVertical: 7, backgroundColor: Colors.white },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  title: { color: Colors.black, fontFamily: Fonts.semiBold, fontSize: 18 },
+  seeAll: { color: Colors.accent, fontFamily: Fonts.regular, fontSize: 16 },
+  seeAllIdle: { color: Colors.linkIdle },
+  item: { alignItems: 'center', marginHorizontal: 4 },
+  logo: { borderWidth: 1, borderColor: Colors.rowBorder, borderRadius: 4 },
+  ring: {
+    borderWidth: 2,
+    borderColor: Colors.rowBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  itemName: {
+    marginTop: 4,
+    textAlign: 'center',
+    color: Colors.black,
+    fontFamily: Fonts.regular,
+    fontSize: 10,
+  },
+  line: { flexDirection: 'row' },
+  secondLine: { marginTop: 5 },
+});

@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./src/test/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Asia/Bangkok"}
+ */
+import { describeCountdown } from './countdownCases';
+
+describeCountdown('Asia/Bangkok', -420);

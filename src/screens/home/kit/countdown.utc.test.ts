@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./src/test/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "UTC"}
+ */
+import { describeCountdown } from './countdownCases';
+
+describeCountdown('UTC', 0);
