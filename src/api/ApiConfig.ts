@@ -20,6 +20,12 @@ export const ApiConfig = {
   webBase: (process.env.EXPO_PUBLIC_WEB_BASE ?? '').replace(/\/+$/, ''),
 } as const;
 
+/**
+ * Every request gives up after this long and counts as no reply: the server's clients set no
+ * limit of their own, and a stalled connection on a phone would keep a spinner up for good.
+ */
+export const RequestTimeLimitMs = 30_000;
+
 /** Joins a base address and a relative path with exactly one slash. */
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;

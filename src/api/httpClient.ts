@@ -1,6 +1,6 @@
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiConfig, joinUrl } from './ApiConfig';
+import { ApiConfig, joinUrl, RequestTimeLimitMs } from './ApiConfig';
 
 function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
@@ -25,5 +25,5 @@ export function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRe
   return config;
 }
 
-export const httpClient = axios.create();
+export const httpClient = axios.create({ timeout: RequestTimeLimitMs });
 httpClient.interceptors.request.use(requestHook);
