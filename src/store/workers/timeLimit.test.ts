@@ -1,11 +1,11 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { API } from '../test/server';
+import { API } from '../../test/server';
 
-import { RequestTimeLimitMs } from './ApiConfig';
-import { post } from './post';
-import { outcomeOf, requestStep } from '../store/workers/workerStep';
+import { RequestTimeLimitMs } from '../../api/ApiConfig';
+import { post } from '../../api/post';
+import { outcomeOf, requestStep } from './workerStep';
 
 // A server that takes the request and never answers.
 const silent = setupServer(http.post(`${API}*`, () => new Promise<never>(() => {})));
