@@ -170,8 +170,11 @@ describe('delivery holidays', () => {
     sys_vacation_time_end: end,
     sys_vacation_comment: comment,
   });
+  // The instant at which a Thai wall clock shows the given time.
   const at = (...parts: [number, number, number, number?, number?, number?]) =>
-    new Date(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0);
+    new Date(
+      Date.UTC(parts[0], parts[1] - 1, parts[2], (parts[3] ?? 0) - 7, parts[4] ?? 0, parts[5] ?? 0),
+    );
 
   test.each([
     ['on the last day', at(2025, 1, 10, 12), true],

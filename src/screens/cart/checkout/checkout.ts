@@ -1,10 +1,9 @@
 // Checkout: the carrier request and its two lists, the delivery holidays, the summary figures,
 // the continue button and the cash-on-delivery order. Pure functions, but for the two loads and
 // the order, which return typed outcomes and never throw into the screen.
-import dayjs from 'dayjs';
-
 import { post, type PostResult } from '../../../api/post';
 import { readNumber, sumDecimals } from '../../../lib/money';
+import { addDays, hasPassed, readServerTime } from '../../../lib/serverTime';
 import type { RootState } from '../../../store/hooks';
 import type { ServerRow } from '../../../store/records';
 
@@ -52,7 +51,7 @@ export interface ShippingOption {
   [field: string]: unknown;
 }
 
-/** One row of /setting/getholiday; the times are the device's local time. */
+/** One row of /setting/getholiday; the times are Thailand local time. */
 export interface DeliveryHoliday {
   sys_vacation_time_start: string;
   sys_vacation_time_end: string;
@@ -144,14 +143,14 @@ export async function fetchHolidays(): Promise<DeliveryHoliday[]> {
 }
 
 /**
- * Holidays still current: the time now is earlier than the end plus one day. The start is not
- * read, so a holiday that has not begun is current too. Reply order is kept.
+ * Holidays still current: the time now, in Thailand whatever the phone's zone, is earlier than
+ * the end plus one day. The start is not read, so a holiday that has not begun is current too.
+ * Reply order is kept.
  */
 export function currentHolidays(rows: readonly DeliveryHoliday[], now: Date): DeliveryHoliday[] {
   return rows.filter((row) => {
-    if (typeof row.sys_vacation_time_end !== 'string') return false;
-    const end = dayjs(row.sys_vacation_time_end);
-    return end.isValid() && now.getTime() < end.add(1, 'day').valueOf();
+    const end = readServerTime(row.sys_vacation_time_end);
+    return end !== null && !hasPassed(addDays(end, 1), now);
   });
 }
 

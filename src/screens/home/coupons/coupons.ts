@@ -4,6 +4,7 @@ import type { MemberIdValue, MemberInfo } from '../../../store/records';
 
 import { roundHalfUp } from '../../../lib/money';
 import { MoneyText } from '../../../lib/numberText';
+import { formatServerTime, readServerTime } from '../../../lib/serverTime';
 
 import { toNumber } from '../kit/productTile';
 import type { MemberCoupon, PointEntry } from '../types';
@@ -33,15 +34,11 @@ export function isSignedIn(memberLogin: unknown, memberInfo: unknown): boolean {
   );
 }
 
-const serverDateTime = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/;
-
 /** "2025-01-31 23:59:00" → "31-01-2025 23:59"; text of another form is shown as sent. */
 export function couponEndText(endDate: unknown): string {
   if (typeof endDate !== 'string') return '';
-  const match = serverDateTime.exec(endDate.trim());
-  if (!match) return endDate;
-  const [, year, month, day, hour, minute] = match;
-  return `${day}-${month}-${year} ${hour}:${minute}`;
+  const end = readServerTime(endDate);
+  return end ? formatServerTime(end, 'DD-MM-YYYY HH:mm', 'en') : endDate;
 }
 
 /** A baht coupon reads "50.-"; a percent coupon "10%" rather than a baht amount. */

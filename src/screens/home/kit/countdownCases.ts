@@ -1,5 +1,5 @@
 // The countdown table, run by one test file per device time zone.
-import { countdownBoxes, countdownTick, parseWallClock, startCountdown } from './countdown';
+import { countdownBoxes, countdownTick, startCountdown } from './countdown';
 
 /** The instant at which a Thai wall clock reads `text` ("YYYY-MM-DDTHH:mm:ss"). */
 export function thaiInstant(text: string): number {
@@ -48,12 +48,6 @@ export function describeCountdown(timeZone: string, offsetMinutes: number) {
         });
       },
     );
-
-    test('an end written with a blank or with fractions reads the same', () => {
-      expect(parseWallClock('2025-03-10 12:00:00')).toBe(parseWallClock(end));
-      expect(parseWallClock('2025-03-10T12:00')).toBe(parseWallClock(end));
-      expect(parseWallClock('2025-03-10T12:00:00.000')).toBe(parseWallClock(end));
-    });
 
     test('boxes wait with ".." until parts come', () => {
       const parts = { days: 0, hours: 1, mins: 2, secs: 3 };

@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./src/test/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Asia/Bangkok"}
+ */
+import { describeServerTime } from '../test/serverTimeCases';
+
+describeServerTime('Asia/Bangkok', -420);
