@@ -47,7 +47,7 @@ describe('a reply that comes after its screen has gone', () => {
     const [answer, setAnswer] = useState('waiting');
     useOpening(() => {
       void reply.then((text) => {
-        if (!stillShown()) return;
+        if (!stillShown.current) return;
         setAnswer(text);
         if (text === 'lost') showLostConnection();
       });
@@ -241,7 +241,7 @@ describe('the opening', () => {
     function Opening({ label }: { label: string }) {
       useOpening(() => {
         runs.push(`open ${label}`);
-        return () => runs.push(`close ${label}`);
+        return () => void runs.push(`close ${label}`);
       });
       return null;
     }
@@ -257,7 +257,7 @@ describe('the opening', () => {
     function Follow({ value, label }: { value: number; label: string }) {
       useOnChange(value, () => {
         runs.push(`${value} ${label}`);
-        return () => runs.push(`end ${value}`);
+        return () => void runs.push(`end ${value}`);
       });
       return null;
     }

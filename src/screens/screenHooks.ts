@@ -27,8 +27,13 @@ export function useOnChange(value: unknown, effect: EffectCallback): void {
   useEffect(() => run(), [value]);
 }
 
-/** Asks whether the screen that started a request or a timer is still shown. */
-export function useStillShown(): () => boolean {
+/** Whether the screen that started a request or a timer is still shown: false once it has gone. */
+export interface StillShown {
+  readonly current: boolean;
+}
+
+/** Read `.current` when a reply or a timer arrives, never while rendering. */
+export function useStillShown(): StillShown {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -36,7 +41,7 @@ export function useStillShown(): () => boolean {
       shown.current = false;
     };
   }, []);
-  return useCallback(() => shown.current, []);
+  return shown;
 }
 
 export interface SingleFlight {
@@ -52,7 +57,7 @@ export interface SingleFlight {
 export function useSingleFlight(): SingleFlight {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const stillShown = useStillShown();
+  const shownRef = useStillShown();
   const isRunning = useCallback(() => running.current, []);
   const run = useCallback(
     async (action: () => Promise<unknown>) => {
@@ -63,10 +68,10 @@ export function useSingleFlight(): SingleFlight {
         await action();
       } finally {
         running.current = false;
-        if (stillShown()) setBusy(false);
+        if (shownRef.current) setBusy(false);
       }
     },
-    [stillShown],
+    [shownRef],
   );
   return { busy, isRunning, run };
 }
@@ -76,12 +81,12 @@ export function useSingleFlight(): SingleFlight {
  * is still shown, so a slow answer to an earlier query never overwrites a newer one.
  */
 export function useLatestReply(): () => () => boolean {
-  const stillShown = useStillShown();
+  const shownRef = useStillShown();
   const latest = useRef(0);
   return useCallback(() => {
     const ticket = ++latest.current;
-    return () => stillShown() && latest.current === ticket;
-  }, [stillShown]);
+    return () => shownRef.current && latest.current === ticket;
+  }, [shownRef]);
 }
 
 /** The lost-connection alert at most once per opening: the loads of an opening share it. */

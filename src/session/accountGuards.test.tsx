@@ -490,8 +490,9 @@ describe('store trigger', () => {
     await waitFor(() => expect(store.getState().accounts.memberInfoError).not.toBe(''));
     const navigate = jest.fn(() => true);
     renderWithStore(<Watcher navigate={navigate} keys="none" />, store);
+    await act(async () => undefined);
     expect(navigate).not.toHaveBeenCalled();
-    act(() => {
+    await act(async () => {
       store.dispatch({ type: 'CLOSE_RE_GET_MEMBERDATA' });
     });
     expect(navigate).toHaveBeenCalledTimes(1);

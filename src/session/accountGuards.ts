@@ -11,6 +11,7 @@ import { removeKey } from '../platform/storage';
 import { memberLogout } from '../store/ActionTypes';
 import type { AppDispatch, RootState } from '../store/hooks';
 import type { AccountsState } from '../store/reducers/accounts';
+import { settled } from '../store/settled';
 
 import { showLostConnection } from './lostConnection';
 import { Messages } from '../app/messages';
@@ -317,12 +318,13 @@ export function useBlockedAccountWatch(options: BlockedAccountWatch): boolean {
 
   useEffect(() => {
     if (!waiting.current) return undefined;
-    const unsubscribe = store.subscribe(() => {
+    const leaving = new AbortController();
+    // Judged at a store change, never on the state found as the screen opens.
+    const refreshOver = ({ accounts }: RootState) => !accounts.memberInfoLoading;
+    const over = settled(store, refreshOver, { afterChange: true, signal: leaving.signal });
+    void over.then(({ accounts }) => {
       if (!waiting.current) return;
-      const { accounts } = store.getState();
-      if (accounts.memberInfoLoading) return;
       waiting.current = false;
-      unsubscribe();
       setLoadingMemberInfo(false);
       const outcome = refreshOutcome(accounts);
       const watch = latest.current;
@@ -331,7 +333,7 @@ export function useBlockedAccountWatch(options: BlockedAccountWatch): boolean {
       else if (outcome === 'lostConnection') showLostConnection();
       watch.onSettled?.(outcome);
     });
-    return unsubscribe;
+    return () => leaving.abort();
   }, [store]);
 
   return loadingMemberInfo;

@@ -49,7 +49,8 @@ test('a worker still running: resolves at the first state that finishes it, not 
   expect(await outcomes([waiter])).toEqual([{ loading: false, data: 'first' }]);
 });
 
-test('several waiters all resolve at the same change, and none keeps listening', async () => {
+// The store as settled() sees it, counting the listeners still attached.
+function countedStore() {
   const store = createStore(reducer);
   let listening = 0;
   const counted = {
@@ -63,16 +64,21 @@ test('several waiters all resolve at the same change, and none keeps listening',
       };
     },
   };
+  return { store, counted, listening: () => listening };
+}
+
+test('several waiters all resolve at the same change, and none keeps listening', async () => {
+  const { store, counted, listening } = countedStore();
   store.dispatch({ type: 'fetch' });
   const waiters = [
     settled(counted, finished),
     settled(counted, finished),
     settled(counted, finished),
   ];
-  expect(listening).toBe(3);
+  expect(listening()).toBe(3);
   store.dispatch({ type: 'done', data: 'rows' });
   expect(await outcomes(waiters)).toEqual(Array(3).fill({ loading: false, data: 'rows' }));
-  expect(listening).toBe(0);
+  expect(listening()).toBe(0);
 });
 
 test('after a change: a finished state left by an earlier run waits for the next change', async () => {
@@ -82,4 +88,20 @@ test('after a change: a finished state left by an earlier run waits for the next
   expect(await outcomes([waiter])).toEqual(['pending']);
   store.dispatch({ type: 'other' });
   expect(await outcomes([waiter])).toEqual([{ loading: false, data: 'earlier' }]);
+});
+
+test('an aborted wait lets go of the store and never resolves', async () => {
+  const { store, counted, listening } = countedStore();
+  store.dispatch({ type: 'fetch' });
+  const watch = new AbortController();
+  const waiter = settled(counted, finished, { signal: watch.signal });
+  expect(listening()).toBe(1);
+  watch.abort();
+  expect(listening()).toBe(0);
+  store.dispatch({ type: 'done', data: 'rows' });
+  expect(await outcomes([waiter])).toEqual(['pending']);
+  // Already aborted: nothing is watched at all.
+  const late = settled(counted, finished, { signal: watch.signal });
+  expect(listening()).toBe(0);
+  expect(await outcomes([late])).toEqual(['pending']);
 });

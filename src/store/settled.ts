@@ -3,6 +3,8 @@ import type { Store } from 'redux';
 export interface SettledOptions {
   /** Look only from the next store change on: a state left by an earlier run does not count. */
   afterChange?: boolean;
+  /** Aborting stops the wait: the store is let go and the promise never resolves. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -14,17 +16,24 @@ export function settled<S>(
   done: (state: S) => boolean,
   options: SettledOptions = {},
 ): Promise<S> {
+  const { afterChange = false, signal } = options;
   return new Promise((resolve) => {
+    if (signal?.aborted) return;
     const now = store.getState();
-    if (!options.afterChange && done(now)) {
+    if (!afterChange && done(now)) {
       resolve(now);
       return;
     }
     const unsubscribe = store.subscribe(() => {
       const state = store.getState();
       if (!done(state)) return;
-      unsubscribe();
+      stop();
       resolve(state);
     });
+    const stop = () => {
+      unsubscribe();
+      signal?.removeEventListener('abort', stop);
+    };
+    signal?.addEventListener('abort', stop);
   });
 }

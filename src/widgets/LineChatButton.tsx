@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { loadSettings, lineChatRow, settingRowsOf, type SettingRow } from '../api/settings';
@@ -19,23 +19,20 @@ const windowHeight = Dimensions.get('window').height;
 /** The floating chat button; it opens the server's "Line" address in the system. */
 export function LineChatButton() {
   const [state, setState] = useState<ChatState>({ chatRow: null, loading: true });
-  const shown = useRef(true);
 
-  async function _retrieveData() {
-    const result = await loadSettings();
-    // Without a reply the veil stays; the next press asks again.
-    if (!shown.current || isLostConnection(result)) return;
-    const row = lineChatRow(settingRowsOf(result));
-    setState((current) => ({ chatRow: row ?? current.chatRow, loading: false }));
+  // A reply after the button has gone only sets its own state, which React then drops.
+  function _retrieveData() {
+    return loadSettings().then((result) => {
+      // Without a reply the veil stays; the next press asks again.
+      if (isLostConnection(result)) return;
+      const row = lineChatRow(settingRowsOf(result));
+      setState((current) => ({ chatRow: row ?? current.chatRow, loading: false }));
+    });
   }
 
   // Loaded once, when the button is first shown.
   useEffect(() => {
-    shown.current = true;
     void _retrieveData();
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   function openChat() {

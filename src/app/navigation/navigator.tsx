@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -120,11 +121,9 @@ export function Navigator({
     [shown, navigate],
   );
 
-  useEffect(() => {
-    onReady?.(navigation);
-    // Once per navigator: it is handed over when created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per navigator: it is handed over when created.
+  const handOver = useEffectEvent(() => onReady?.(navigation));
+  useEffect(() => handOver(), []);
 
   const Screen = routes[shown.routeName];
   return (

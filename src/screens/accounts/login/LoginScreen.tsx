@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -57,6 +57,7 @@ import {
   type PushId,
 } from './login';
 import { getToken } from './loginToken';
+import { useOpening } from '../../screenHooks';
 
 interface LoginState {
   loadingLogin: boolean;
@@ -124,13 +125,13 @@ export function LoginScreen() {
   }
   useBackKey(backAction);
 
-  useEffect(() => {
+  useOpening(() => {
     async function _retrieveData() {
       const token = await getToken();
       patch({ notiToken: token });
     }
     void _retrieveData();
-  }, []);
+  });
 
   async function _storeData(memberText: string) {
     try {

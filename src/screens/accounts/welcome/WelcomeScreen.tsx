@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -19,6 +19,7 @@ import { readKey, writeKey } from '../../../platform/storage';
 import { PagedCarousel } from '../../../widgets/PagedCarousel';
 
 import { introSeen, IntroKey, IntroPassed } from './welcome';
+import { useOpening } from '../../screenHooks';
 
 const slides = [
   require('../../../../Image/Welcome/welcomeSlide1.jpeg'),
@@ -37,15 +38,14 @@ export function WelcomeScreen() {
   }
   useBackKey(backAction);
 
-  useEffect(() => {
+  // Decided once, on opening.
+  useOpening(() => {
     async function _retrieveData() {
       if (introSeen(await readKey(IntroKey))) navigation.navigate('home');
       else setDeciding(false);
     }
     void _retrieveData();
-    // Decided once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   async function _storeData() {
     if (await writeKey(IntroKey, IntroPassed)) navigation.navigate('home');

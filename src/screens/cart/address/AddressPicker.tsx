@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -25,6 +25,7 @@ import {
   type AddressKind,
 } from './selectedAddress';
 import type { MemberAddress } from '../types';
+import { useOpening, useStillShown } from '../../screenHooks';
 
 export interface AddressPickerProps {
   actionClose: () => void;
@@ -53,19 +54,16 @@ function AddressPicker({
   const texts = Texts[kind];
   const prefix = kind === DeliveryType ? 'delivery-picker' : 'invoice-picker';
 
-  useEffect(() => {
-    let shown = true;
+  const shown = useStillShown();
+
+  // One load per showing.
+  useOpening(() => {
     void post(CartPaths.address, memberBody(accounts)).then((result) => {
-      if (!shown) return;
+      if (!shown.current) return;
       setRows(rowsOfKind(addressRowsOf(result), kind));
       if (isLostConnection(result)) showLostConnection();
     });
-    return () => {
-      shown = false;
-    };
-    // One load per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function actionPressItem(row: MemberAddress) {
     const selected = selectedAddressOf(row, kind);

@@ -59,6 +59,13 @@ import { FreeShippingBanner } from './FreeShippingBanner';
 import { ProceedButton } from './ProceedButton';
 import { RemoteAreaImageViewer } from './RemoteAreaImageViewer';
 import { defaultDeliveryRow, DeliveryType, selectedAddressOf } from '../address/selectedAddress';
+import {
+  useLostConnectionOnce,
+  useOpening,
+  usePause,
+  useSingleFlight,
+  useStillShown,
+} from '../../screenHooks';
 import type {
   AppliedCoupon,
   Cart,
@@ -82,7 +89,6 @@ interface CartState {
   loadingCoupon: boolean;
   couponList: MemberCoupon[];
   textDiscount: string;
-  checkingCode: boolean;
   showDeleteModal: boolean;
   deleteItem: DecoratedCartLine | null;
   temp_CateType: CartCateType | '';
@@ -111,7 +117,6 @@ export function CartScreen() {
     loadingCoupon: true,
     couponList: [],
     textDiscount: '',
-    checkingCode: false,
     showDeleteModal: false,
     deleteItem: null,
     temp_CateType: '',
@@ -129,26 +134,21 @@ export function CartScreen() {
   const trail = { fromScene: state.fromScene, prodID: state.prodID };
   const couponSheet = useRef<CouponSheetRef>(null);
   // Replies and timers that outlive the screen change nothing.
-  const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const alive = useStillShown();
+  const wait = usePause();
+  const checkingCode = useSingleFlight();
   // Answers to alerts run after later renders: they read the latest state through this.
   const latest = useRef(state);
   useEffect(() => {
     latest.current = state;
   });
   // The loads of the opening share one lost-connection alert.
-  const openingLostShown = useRef(false);
+  const openingLost = useLostConnectionOnce();
 
   const member = (): CartMember => store.getState().accounts;
   const products = () => store.getState().products;
   const selection = () => products().selectList as CartSelection;
   const coupon = () => products().discountInfo as AppliedCoupon;
-
-  function openingLost() {
-    if (openingLostShown.current) return;
-    openingLostShown.current = true;
-    showLostConnection();
-  }
 
   /** The full load: every line selected anew and the groups stored. */
   async function _retrieveData(opening = false): Promise<void> {
@@ -211,9 +211,8 @@ export function CartScreen() {
     }
   }
 
-  useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
+  // The loads of the opening; a cart opened again starts afresh.
+  useOpening(() => {
     try {
       void fetchDataMember();
       void _retrieveData(true);
@@ -222,24 +221,7 @@ export function CartScreen() {
     } catch {
       navigation.navigate('Login', { prodID: state.prodID, fromScene: state.fromScene });
     }
-    return () => {
-      alive.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-    // The loads of the opening; a cart opened again starts afresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  function wait(ms: number): Promise<boolean> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        resolve(alive.current);
-      }, ms);
-      timers.current.add(timer);
-    });
-  }
+  });
 
   function changeRunner(extra: Partial<ChangeRunner> = {}): ChangeRunner {
     return {
@@ -340,16 +322,13 @@ export function CartScreen() {
   }
 
   async function actionUseCode() {
-    if (state.checkingCode) return;
     const cart = products().cartInfo as Cart | '';
-    patch({ checkingCode: true });
     const result = await post(CartPaths.couponDiscount, {
       ...memberBody(member()),
       CouponCode: state.textDiscount,
       TotalPrice: cart ? cart.cart_totalprice : 0,
     });
     if (!alive.current) return;
-    patch({ checkingCode: false });
     if (isLostConnection(result)) {
       showLostConnection();
       return;
@@ -495,9 +474,9 @@ export function CartScreen() {
         onClose={() => patch({ textDiscount: '' })}
         value={state.textDiscount}
         actionChangeText={(text) => patch({ textDiscount: text })}
-        actionSubmit={() => void actionUseCode()}
-        actionBtnUseCode={() => void actionUseCode()}
-        checking={state.checkingCode}
+        actionSubmit={() => void checkingCode.run(actionUseCode)}
+        actionBtnUseCode={() => void checkingCode.run(actionUseCode)}
+        checking={checkingCode.busy}
         dataList={state.couponList}
         actionDiscount={actionDiscount}
         actionCollected={() => void fetchCouponList()}

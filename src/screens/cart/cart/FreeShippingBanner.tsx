@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isLostConnection } from '../../../api/post';
@@ -7,27 +7,25 @@ import { showLostConnection } from '../../../session/lostConnection';
 import { Colors, Fonts } from '../../../app/theme';
 
 import { freeShippingAmount, freeShippingText } from './freeShipping';
+import { useOpening, useStillShown } from '../../screenHooks';
 
 /** From which order amount shipping is free, the extra fees, and the remote-area button. */
 export function FreeShippingBanner({ action }: { action: () => void }) {
   const [freeshipmin, setFreeshipmin] = useState(0);
   const [loading, setLoading] = useState(false);
+  const shown = useStillShown();
 
-  useEffect(() => {
-    let shown = true;
+  useOpening(() => {
     async function fetchDataSetting() {
       setLoading(true);
       const result = await loadSettings({});
-      if (!shown) return;
+      if (!shown.current) return;
       setFreeshipmin(freeShippingAmount(settingRowsOf(result)));
       setLoading(false);
       if (isLostConnection(result)) showLostConnection();
     }
     void fetchDataSetting();
-    return () => {
-      shown = false;
-    };
-  }, []);
+  });
 
   return (
     <View testID="free-shipping" style={styles.strip}>

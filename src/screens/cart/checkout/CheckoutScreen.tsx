@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -26,15 +26,15 @@ import {
 } from './checkout';
 import { CheckoutSummary } from './CheckoutSummary';
 import { HolidayNotice } from './HolidayNotice';
-import { orderInputOf, showStockShortAlert } from '../payment/paymentRequests';
+import { orderInputOf, showStockShortAlert, type OrderInput } from '../payment/paymentRequests';
 import { ProceedButton } from '../cart/ProceedButton';
+import { useOpening, useSingleFlight, useStillShown } from '../../screenHooks';
 import { ShippingOptionList } from './ShippingOptionList';
 
 const CheckoutRoute = 'checkout';
 
 interface CheckoutState {
   loadingShipping: boolean;
-  loadingPayment: boolean;
   fromScene: string[];
   prodID: ProdTrail;
   logis: ShippingOption[];
@@ -49,7 +49,6 @@ export function CheckoutScreen() {
   const shippingSelectInfo = useAppSelector((s) => s.products.shippingSelectInfo);
   const [state, setState] = useState<CheckoutState>(() => ({
     loadingShipping: true,
-    loadingPayment: false,
     ...readTrail(navigation),
     logis: [],
     logisDes: [],
@@ -58,13 +57,12 @@ export function CheckoutScreen() {
     setState((s) => ({ ...s, ...changes }));
   }
   const trail = { fromScene: state.fromScene, prodID: state.prodID };
-  const alive = useRef(true);
-  // Set at the first press, before any render: a second press sends no second order.
-  const placing = useRef(false);
+  const alive = useStillShown();
+  // One press, one order; `loadingPayment` shows the spinner meanwhile.
+  const { busy: loadingPayment, run: placeOnce } = useSingleFlight();
 
-  useEffect(() => {
-    alive.current = true;
-    // The carriers are loaded once, as the screen opens.
+  // The carriers are loaded once, as the screen opens.
+  useOpening(() => {
     async function fetchDataShipping() {
       const { products, accounts } = store.getState();
       const load = await fetchShippingLists(shippingRequestBody(products, accounts));
@@ -77,11 +75,7 @@ export function CheckoutScreen() {
       patch({ loadingShipping: false, ...load.lists });
     }
     void fetchDataShipping();
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function backAction() {
     dispatch(prdClearShipping());
@@ -89,15 +83,16 @@ export function CheckoutScreen() {
   }
   useBackKey(backAction);
 
-  async function fetchPaymentDes() {
-    if (placing.current) return;
+  function fetchPaymentDes() {
     const order = orderInputOf(store.getState());
     if (!codOrderAllowed(order)) {
       alert(CodTitle, CodTexts.minimum);
       return;
     }
-    placing.current = true;
-    patch({ loadingPayment: true });
+    void placeOnce(() => placeCodOrder(order));
+  }
+
+  async function placeCodOrder(order: OrderInput) {
     try {
       const result = await placeCashOnDeliveryOrder(order);
       if (!alive.current) return;
@@ -121,8 +116,6 @@ export function CheckoutScreen() {
     } catch {
       if (alive.current) alert(CodTitle, CodTexts.lost);
     }
-    placing.current = false;
-    if (alive.current) patch({ loadingPayment: false });
   }
 
   function onPressBtn() {
@@ -140,7 +133,7 @@ export function CheckoutScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBar title="รายการสั่งซื้อ" leftAction={backAction} />
-      {state.loadingPayment ? (
+      {loadingPayment ? (
         <View testID="checkout-placing" style={styles.spinner}>
           <ActivityIndicator size="large" color={Colors.brand} />
         </View>

@@ -1,24 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 
 import { currentHolidays, fetchHolidays, type DeliveryHoliday } from './checkout';
+import { useOpening, useStillShown } from '../../screenHooks';
 
 /** The holidays current when the widget was shown; each widget that needs them loads them. */
 export function useCurrentHolidays(): DeliveryHoliday[] {
   const [holidays, setHolidays] = useState<DeliveryHoliday[]>([]);
-  useEffect(() => {
-    let shown = true;
+  const shown = useStillShown();
+  useOpening(() => {
     async function fetchTLXholiday() {
       const rows = await fetchHolidays();
-      if (shown) setHolidays(currentHolidays(rows, new Date()));
+      if (shown.current) setHolidays(currentHolidays(rows, new Date()));
     }
     void fetchTLXholiday();
-    return () => {
-      shown = false;
-    };
-  }, []);
+  });
   return holidays;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentRef, type Ref } from 'react';
+import { useState, type ComponentRef, type Ref } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -23,6 +23,7 @@ import { isSet } from '../promotion/cartLines';
 import { CartPaths } from '../cart/cartRequests';
 import { validityText } from './couponValidity';
 import type { CouponCenterEntry, MemberCoupon } from '../types';
+import { useOpening, useSingleFlight } from '../../screenHooks';
 
 const window = Dimensions.get('window');
 
@@ -123,26 +124,22 @@ export function CouponPickerTabs({
   const dispatch = useAppDispatch();
   const accounts = useAppSelector((s) => s.accounts);
   const [tab, setTab] = useState<1 | 2>(1);
-  const [collecting, setCollecting] = useState(false);
+  const collecting = useSingleFlight();
   const centre = Array.isArray(accounts.couponcenterlistData)
     ? (accounts.couponcenterlistData as CouponCenterEntry[])
     : [];
 
-  useEffect(() => {
+  // The centre loads each time the sheet's content is built.
+  useOpening(() => {
     dispatch(couponcenterlistFetch({ memberId: accounts.memberId }));
-    // The centre loads each time the sheet's content is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   async function actionCollect(coupon: CouponCenterEntry) {
-    if (collecting) return;
-    setCollecting(true);
     const result = await post(CartPaths.addCoupon, {
       MemberId: accounts.memberId,
       MemberToken: accounts.memberToken,
       couponId: coupon.coupon_id,
     });
-    setCollecting(false);
     if (result.kind === 'noReply' || result.kind === 'httpFailure' || result.kind === 'badReply') {
       showLostConnection();
       return;
@@ -193,10 +190,10 @@ export function CouponPickerTabs({
                 <TouchableOpacity
                   key={String(coupon.coupon_id)}
                   testID={`coupon-centre-${coupon.coupon_id}`}
-                  disabled={!collectable || collecting}
-                  accessibilityState={{ disabled: !collectable || collecting }}
+                  disabled={!collectable || collecting.busy}
+                  accessibilityState={{ disabled: !collectable || collecting.busy }}
                   style={styles.couponRow}
-                  onPress={() => void actionCollect(coupon)}
+                  onPress={() => void collecting.run(() => actionCollect(coupon))}
                 >
                   <CouponRowBody coupon={coupon} />
                   <ButtonFace label={collectable ? 'เก็บคูปอง' : 'เก็บแล้ว'} filled={collectable} />

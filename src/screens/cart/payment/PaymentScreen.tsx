@@ -30,9 +30,16 @@ import {
   showStockShortAlert,
   statusRequestBody,
   type OrderOutcome,
+  type OrderPayment,
   type PaymentGateway,
 } from './paymentRequests';
 import { usePaymentStatusPoller } from '../kit/PaymentStatusPoller';
+import {
+  useLostConnectionOnce,
+  useOpening,
+  useSingleFlight,
+  useStillShown,
+} from '../../screenHooks';
 import { PaymentSummaryBar } from './PaymentSummaryBar';
 import {
   addCreditCard,
@@ -66,8 +73,6 @@ interface PaymentState {
   cardPageOpen: boolean;
   gbpReferenceNo: string;
   transactionId: string;
-  ordering: boolean;
-  addingCard: boolean;
 }
 
 const emptyNewCard = {
@@ -91,8 +96,6 @@ const initialState: PaymentState = {
   cardPageOpen: false,
   gbpReferenceNo: '',
   transactionId: '',
-  ordering: false,
-  addingCard: false,
 };
 
 function PaymentProtectionNotice() {
@@ -121,11 +124,11 @@ export function PaymentScreen() {
     setState((s) => ({ ...s, ...changes }));
   }
   const sheet = useRef<ComponentRef<typeof RBSheet>>(null);
-  const alive = useRef(true);
-  // Set at the first press, before any render: one press, one order.
-  const ordering = useRef(false);
-  const addingCard = useRef(false);
-  const openingLostShown = useRef(false);
+  const alive = useStillShown();
+  // One press, one order; one card saved at a time.
+  const ordering = useSingleFlight();
+  const addingCard = useSingleFlight();
+  const openingLost = useLostConnectionOnce();
   const latest = useRef(state);
   useEffect(() => {
     latest.current = state;
@@ -133,12 +136,6 @@ export function PaymentScreen() {
 
   const trail = () => ({ fromScene: latest.current.fromScene, prodID: latest.current.prodID });
   const member = () => store.getState().accounts;
-
-  function openingLost() {
-    if (openingLostShown.current) return;
-    openingLostShown.current = true;
-    showLostConnection();
-  }
 
   function takeSavedCards(outcome: CardListOutcome, opening: boolean) {
     if (!alive.current) return;
@@ -151,8 +148,8 @@ export function PaymentScreen() {
     patch({ cardsLoading: false, savedCards: outcome.cards });
   }
 
-  useEffect(() => {
-    alive.current = true;
+  // The loads of the opening; the screen starts afresh each time it opens.
+  useOpening(() => {
     async function fetchGateways() {
       const outcome = await fetchPaymentList();
       if (!alive.current) return;
@@ -170,30 +167,13 @@ export function PaymentScreen() {
       void fetchGateways();
       void fetchSavedCards();
     }
-    return () => {
-      alive.current = false;
-    };
-    // The loads of the opening; the screen starts afresh each time it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function backAction() {
     dispatch(prdClearPayment());
     goBack(navigation, trail());
   }
   useBackKey(backAction);
-
-  function startOrdering(): boolean {
-    if (ordering.current) return false;
-    ordering.current = true;
-    patch({ ordering: true });
-    return true;
-  }
-
-  function endOrdering() {
-    ordering.current = false;
-    if (alive.current) patch({ ordering: false });
-  }
 
   function orderFailed(outcome: Exclude<OrderOutcome, { kind: 'placed' }>) {
     if (outcome.kind === 'stockShort') showStockShortAlert(outcome.product);
@@ -202,7 +182,6 @@ export function PaymentScreen() {
   }
 
   async function paymentThaiQr() {
-    if (!startOrdering()) return;
     const body = orderRequestBody(orderInputOf(store.getState()), { kind: 'thaiQr' });
     const outcome = await placeOrder(body);
     if (!alive.current) return;
@@ -213,7 +192,6 @@ export function PaymentScreen() {
       });
       return;
     }
-    endOrdering();
     orderFailed(outcome);
   }
 
@@ -223,11 +201,11 @@ export function PaymentScreen() {
   }
 
   function actionPay() {
-    if (ordering.current) return;
+    if (ordering.isRunning()) return;
     const { products } = store.getState();
     switch (payButtonOf(products.paymentSelectType, products.paymentSelectInfo).action) {
       case 'thaiQr':
-        void paymentThaiQr();
+        void ordering.run(paymentThaiQr);
         return;
       case 'cardSheet':
         openSheet('pay');
@@ -241,14 +219,16 @@ export function PaymentScreen() {
       products.paymentSelectInfo,
       latest.current.securityCode,
     );
-    if (!payment || !startOrdering()) return;
+    if (payment) await ordering.run(() => payByCard(payment));
+  }
+
+  async function payByCard(payment: OrderPayment) {
     const body = orderRequestBody(orderInputOf(store.getState()), payment);
     // The code goes into this one request and nowhere else.
     patch({ securityCode: '' });
     sheet.current?.close();
     const outcome = await placeOrder(body);
     if (!alive.current) return;
-    endOrdering();
     if (outcome.kind !== 'placed') {
       orderFailed(outcome);
       return;
@@ -275,22 +255,22 @@ export function PaymentScreen() {
 
   async function actionSaveCard() {
     const current = latest.current;
-    if (addingCard.current) return;
+    if (addingCard.isRunning()) return;
     if (isCardAlreadySaved(current.savedCards, current.cardNumber)) {
       alert('', Messages.cardAlreadySaved);
       return;
     }
-    addingCard.current = true;
-    patch({ addingCard: true });
+    await addingCard.run(() => saveCard(current));
+  }
+
+  async function saveCard(current: PaymentState) {
     const outcome = await addCreditCard(member(), {
       name: current.cardName,
       number: current.cardNumber,
       month: current.cardExpireMonth,
       year: current.cardExpireYear,
     });
-    addingCard.current = false;
     if (!alive.current) return;
-    patch({ addingCard: false });
     if (outcome.kind === 'lost') {
       showLostConnection();
       return;
@@ -342,7 +322,7 @@ export function PaymentScreen() {
           cardsLoading={state.cardsLoading}
           actionAddCard={() => openSheet('addCard')}
         />
-        <PaymentSummaryBar actionPay={actionPay} busy={state.ordering} />
+        <PaymentSummaryBar actionPay={actionPay} busy={ordering.busy} />
       </ScrollView>
       <LineChatButton />
       <RBSheet
@@ -360,7 +340,7 @@ export function PaymentScreen() {
               securityCode={state.securityCode}
               actionChangeCode={(text) => patch({ securityCode: text })}
               actionPay={() => void paymentCard()}
-              paying={state.ordering}
+              paying={ordering.busy}
             />
           )}
           {state.sheetMode === 'addCard' && (
@@ -373,7 +353,7 @@ export function PaymentScreen() {
               actionChangeNumber={actionChangeNumber}
               actionChangeExpiry={actionChangeExpiry}
               actionSave={() => void actionSaveCard()}
-              saving={state.addingCard}
+              saving={addingCard.busy}
             />
           )}
         </ScrollView>

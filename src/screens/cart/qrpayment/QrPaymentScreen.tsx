@@ -1,5 +1,5 @@
 import { amountAsIs } from '../../../lib/numberText';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -31,6 +31,7 @@ import {
   statusRequestBody,
 } from '../payment/paymentRequests';
 import { usePaymentStatusPoller } from '../kit/PaymentStatusPoller';
+import { useOpening } from '../../screenHooks';
 
 const thaiQrLogo = require('../../../../Image/Payment/qrpayment_IconThaiQR.png');
 const saveButtonFace = require('../../../../Image/Payment/qrpayment_IconDownload.png');
@@ -81,7 +82,8 @@ export function QrPaymentScreen() {
   const poller = usePaymentStatusPoller();
   const [state, setState] = useState<QrPaymentState>(initialState);
 
-  useEffect(() => {
+  // Once, on opening: the order and the member are those of this payment.
+  useOpening(() => {
     function _openScreen() {
       const { fromScene, prodID } = readTrail(navigation);
       const qrImg = String(navigation.getParam<unknown>('qrImg', InvalidType));
@@ -119,9 +121,7 @@ export function QrPaymentScreen() {
       }
     }
     _openScreen();
-    // Once, on opening: the order and the member are those of this payment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function backAction() {
     goBack(navigation, { fromScene: state.fromScene, prodID: state.prodID });

@@ -1,5 +1,5 @@
 import { amountFixed2, countText } from '../../../lib/numberText';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -24,6 +24,7 @@ import {
   type PaymentRequestReply,
   type PaymentStatus,
 } from '../payment/paymentRequests';
+import { useOpening } from '../../screenHooks';
 
 const greenCheck = require('../../../../Image/Order/success_IconGreenCheck.png');
 
@@ -96,7 +97,8 @@ export function SuccessScreen() {
   const products = useAppSelector((s) => s.products);
   const [state, setState] = useState<SuccessState>({ loading: true, paymentData: '' });
 
-  useEffect(() => {
+  // Once, on opening.
+  useOpening(() => {
     function _openScreen() {
       // No guest branch here: anyone but a signed-in member keeps the spinner.
       if (!accounts.memberLogin) return;
@@ -113,9 +115,7 @@ export function SuccessScreen() {
       }
     }
     _openScreen();
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Leaving by any way clears the order that was just finished.
   function backAction() {

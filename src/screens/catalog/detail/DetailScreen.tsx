@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -29,6 +29,7 @@ import { useBackKey } from '../../../app/navigation/useBackKey';
 import { alert } from '../../../platform/alert';
 import { addproductfavoriteFetch, getproductfavoriteFetch } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
+import { settled } from '../../../store/settled';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { LineChatButton } from '../../../widgets/LineChatButton';
 import type { Cart } from '../../cart/types';
@@ -80,8 +81,20 @@ import { PromotionConditionBar } from '../productinfo/PromotionConditionBar';
 import { ReviewClipPanel } from './ReviewClipPanel';
 import { StepPriceTable } from '../productinfo/StepPriceTable';
 import type { ProductDetail, ProductOption } from '../types';
+import {
+  useLatestReply,
+  useOnChange,
+  useOpening,
+  usePause,
+  useSingleFlight,
+  useStillShown,
+} from '../../screenHooks';
 
 export const LoadFailedTitle = 'ไม่สามารถเรียกข้อมูลได้';
+
+/** The favourite toggle has ended in the slice, well or not. */
+const favouriteToggleEnded = ({ accounts }: RootState) =>
+  !accounts.addprdfavLoading && (accounts.addprdfavData !== '' || accounts.addprdfavError !== '');
 
 interface DetailState {
   prdInfo: ProductDetail | null;
@@ -101,7 +114,6 @@ interface DetailState {
   showProByOption: boolean;
   addAmount: number;
   rbAddType: AddType | null;
-  adding: boolean;
   factsOpen: boolean;
 }
 
@@ -124,7 +136,6 @@ const initialState: DetailState = {
   showProByOption: true,
   addAmount: 1,
   rbAddType: null,
-  adding: false,
   factsOpen: false,
 };
 
@@ -147,10 +158,11 @@ export function DetailScreen() {
   useLayoutEffect(() => {
     latest.current = state;
   });
-  const shown = useRef(true);
-  const favouriteWatch = useRef<(() => void) | null>(null);
-  const productSeq = useRef(0);
-  const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useStillShown();
+  const pause = usePause();
+  const productAsk = useLatestReply();
+  const favouriteToggle = useLatestReply();
+  const adding = useSingleFlight();
   const sheet = useRef<ComponentRef<typeof RBSheet>>(null);
   const body = useRef<ScrollView>(null);
 
@@ -169,12 +181,12 @@ export function DetailScreen() {
   useBackKey(backAction);
 
   function fetchProduct(trail: SceneTrail, renderType: unknown): Promise<void> {
-    const seq = ++productSeq.current;
+    const isLatest = productAsk();
     const id = shownProductId(trail);
     const request = id === undefined ? Promise.resolve(null) : loadProductDetail(id, memberId);
     return request.then((result) => {
       // Only the reply to the latest load counts, and none after the screen has gone.
-      if (shown.current && seq === productSeq.current) takeProduct(result, trail, renderType);
+      if (isLatest()) takeProduct(result, trail, renderType);
     });
   }
 
@@ -240,22 +252,14 @@ export function DetailScreen() {
   }
 
   // The opening loads; the product follows the parameters below.
-  useEffect(() => {
-    shown.current = true;
+  useOpening(() => {
     void fetchBestSellers();
     void fetchSetting();
     if (memberLogin) {
       void fetchMember();
       void fetchCart();
     }
-    return () => {
-      shown.current = false;
-      if (reloadTimer.current) clearTimeout(reloadTimer.current);
-      favouriteWatch.current?.();
-    };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Opening `detail` while it is shown only changes the parameters: each change shows the
   // product the trail now ends with, starting from a fresh choice.
@@ -270,23 +274,15 @@ export function DetailScreen() {
       prdLoading: true,
     }));
   }
-  useEffect(() => {
-    void fetchProduct(trailNow(), renderTypeNow());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation.params]);
+  useOnChange(navigation.params, () => void fetchProduct(trailNow(), renderTypeNow()));
 
-  // Waits for the toggle to end in the slice, well or not; then the heart follows the
+  // Waits for the latest toggle to end in the slice, well or not; then the heart follows the
   // reloaded list.
   function watchFavouriteToggle() {
-    favouriteWatch.current?.();
-    const unsubscribe = store.subscribe(() => {
-      const { addprdfavLoading, addprdfavData, addprdfavError } = store.getState().accounts;
-      if (addprdfavLoading || (addprdfavData === '' && addprdfavError === '')) return;
-      unsubscribe();
-      favouriteWatch.current = null;
-      dispatch(getproductfavoriteFetch({ memberId, memberToken }));
+    const isLatest = favouriteToggle();
+    void settled(store, favouriteToggleEnded).then(() => {
+      if (isLatest()) dispatch(getproductfavoriteFetch({ memberId, memberToken }));
     });
-    favouriteWatch.current = unsubscribe;
   }
 
   function actionLike() {
@@ -350,17 +346,14 @@ export function DetailScreen() {
       alert(AddTitle, Messages.stockShort);
       return;
     }
-    void addToCart(type);
+    void adding.run(() => addToCart(type));
   }
 
   async function addToCart(type: AddType) {
-    const { prdInfo, addAmount, optionSelect, adding } = latest.current;
-    if (!prdInfo || adding) return;
-    latest.current = { ...latest.current, adding: true };
-    update({ adding: true });
+    const { prdInfo, addAmount, optionSelect } = latest.current;
+    if (!prdInfo) return;
     if (!memberLogin) {
-      const opened = guestToLogin(guarded(), { productId: prdInfo.product_id });
-      if (!opened) update({ adding: false });
+      guestToLogin(guarded(), { productId: prdInfo.product_id });
       return;
     }
     const result = await postAddCart(
@@ -369,18 +362,16 @@ export function DetailScreen() {
     if (!shown.current) return;
     if (result.kind === 'ok') {
       sheet.current?.close();
-      reloadTimer.current = setTimeout(() => void afterAdd(type), CartReloadDelayMs);
+      // The buttons stay inert through the pause, until the cart is read again.
+      if (await pause(CartReloadDelayMs)) void afterAdd(type);
       return;
     }
-    update({ adding: false });
     if (result.kind === 'refused') alert(OrderTitle, messageOf(result));
     else if (result.kind === 'noReply') showLostConnection();
     else alert(OrderTitle, AddFailedText);
   }
 
   async function afterAdd(type: AddType) {
-    reloadTimer.current = null;
-    update({ adding: false });
     const outcome = await fetchCart();
     if (!shown.current || type !== 'cart') return;
     if (outcome === 'noReply') showLostConnection();
@@ -509,7 +500,7 @@ export function DetailScreen() {
           </ScrollView>
           <DetailActionBar
             actionBtn={actionButtomBtn}
-            loading={state.adding}
+            loading={adding.busy}
             prdId={prdInfo.product_id}
             prdStock={prdInfo.product_stock}
             prdFStype={prdInfo.product_flashsale}

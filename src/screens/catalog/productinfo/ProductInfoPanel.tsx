@@ -23,6 +23,7 @@ import { flagOn, wholeOf } from '../detail/productDetail';
 import { RatingStars } from './RatingStars';
 import { SoldCountLabel } from './SoldCountLabel';
 import type { ProductDetail, ProductOption } from '../types';
+import { useOpening } from '../../screenHooks';
 
 const coin = require('../../../../Image/Order/DetailCoin.png');
 
@@ -56,11 +57,10 @@ export function ProductInfoPanel({
     timeLeft: NoTimeLeft,
   });
 
-  useEffect(() => {
+  // The favourites are reloaded once, when the panel is first shown.
+  useOpening(() => {
     if (memberLogin) dispatch(getproductfavoriteFetch({ memberId, memberToken }));
-    // The favourites are reloaded once, when the panel is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Every product gets its own countdown; one without a flash sale has none (and shows no
   // banner, so the last view of an earlier one never shows).

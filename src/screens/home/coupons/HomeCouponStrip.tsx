@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { couponCentreMemberId, couponEndText, entriesOf } from './coupons';
 import { SeeAllText } from '../kit/SectionHeader';
 import type { CouponCenterEntry } from '../types';
+import { useLatestReply } from '../../screenHooks';
 
 export const MemberInfoPath = '/member/getmemberinfo';
 export const MyCouponListPath = '/member/getmycouponlist';
@@ -55,24 +56,22 @@ export function HomeCouponStrip({ actionAll, actionCollect, loading }: HomeCoupo
     memberAnswered: false,
     couponsAnswered: false,
   });
+  const askGate = useLatestReply();
 
   useEffect(() => {
-    let shown = true;
+    const isLatest = askGate();
     dispatch(couponcenterlistFetch({ memberId: couponCentreMemberId(memberId) }));
     async function openGate() {
       const body = { MemberId: memberId, MemberToken: memberToken };
       const answered = { member: `${memberId}:${memberToken}`, couponsAnswered: false };
       // Any reply counts as answered; no reply leaves the gate closed.
-      if ((await post(MemberInfoPath, body)).kind === 'noReply' || !shown) return;
+      if ((await post(MemberInfoPath, body)).kind === 'noReply' || !isLatest()) return;
       setGate({ ...answered, memberAnswered: true });
-      if ((await post(MyCouponListPath, body)).kind === 'noReply' || !shown) return;
+      if ((await post(MyCouponListPath, body)).kind === 'noReply' || !isLatest()) return;
       setGate({ ...answered, memberAnswered: true, couponsAnswered: true });
     }
     void openGate();
-    return () => {
-      shown = false;
-    };
-  }, [dispatch, memberId, memberToken]);
+  }, [askGate, dispatch, memberId, memberToken]);
 
   const coupons = entriesOf<CouponCenterEntry>(couponcenterlistData);
   if (coupons.length === 0) return <View style={styles.space} testID="coupon-strip-empty" />;

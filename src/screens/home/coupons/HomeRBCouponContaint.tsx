@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -27,6 +27,7 @@ import {
   pointAmountText,
 } from './coupons';
 import type { CouponCenterEntry, MemberCoupon, PointEntry } from '../types';
+import { useOpening } from '../../screenHooks';
 
 export interface HomeRBCouponContaintProps {
   /** A guest's tap on "กรุณาเข้าสู่ระบบ" (the home closes the sheet and opens sign-in). */
@@ -56,14 +57,13 @@ export function HomeRBCouponContaint({ actionLogin }: HomeRBCouponContaintProps)
   const signedIn = isSignedIn(accounts.memberLogin, accounts.memberInfo);
   const cardWidth = width * 0.94;
 
-  useEffect(() => {
+  // Loaded once per opening of the sheet.
+  useOpening(() => {
     if (!signedIn) return;
     const keys = { memberId: accounts.memberId, memberToken: accounts.memberToken };
     dispatch(availablecounponlistFetch(keys));
     dispatch(historyexchangepointFetch(keys));
-    // Loaded once per opening of the sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   function emptyText(text: string) {
     return <Text style={styles.empty}>{text}</Text>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -18,6 +18,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { brandQuery, categoryLines, categoryQuery, rowsOf } from './homeRows';
 import { SeeAllText } from '../kit/SectionHeader';
 import type { BrandRow, CategoryRow } from '../types';
+import { useOpening, useStillShown } from '../../screenHooks';
 
 export const CategoryListPath = '/product/getcategorylist';
 export const BrandListPath = '/product/getbrandlist';
@@ -62,27 +63,24 @@ export function HomeBrandCategoryRows({
   const { width } = useWindowDimensions();
   const [state, setState] = useState<RowsState>(initialState);
   const itemWidth = width * 0.21;
+  const shown = useStillShown();
 
-  useEffect(() => {
-    let shown = true;
+  useOpening(() => {
     async function fetchCategories() {
       const result = await post(CategoryListPath, { CateId: '' });
-      if (!shown || result.kind === 'noReply') return;
+      if (!shown.current || result.kind === 'noReply') return;
       const cateList = rowsOf<CategoryRow>(result);
       setState((current) => ({ ...current, cateList, cateLoading: false }));
     }
     async function fetchBrands() {
       const result = await post(BrandListPath, {});
-      if (!shown || result.kind === 'noReply') return;
+      if (!shown.current || result.kind === 'noReply') return;
       const brandList = rowsOf<BrandRow>(result);
       setState((current) => ({ ...current, brandList, brandLoading: false }));
     }
     void fetchCategories();
     void fetchBrands();
-    return () => {
-      shown = false;
-    };
-  }, []);
+  });
 
   function pressBrand(brand: BrandRow) {
     dispatch(homeStoreSearch(brandQuery(brand)));

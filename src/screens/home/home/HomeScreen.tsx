@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
 import { useStore } from 'react-redux';
@@ -88,6 +88,7 @@ import { ProductCard } from '../kit/ProductCard';
 import { SectionHeader } from '../kit/SectionHeader';
 import type { BannerRow, CategoryRow, LearnItem, ProductSummary } from '../types';
 import { UpdateRequiredView } from './UpdateRequiredView';
+import { useOnChange, useOpening, useStillShown } from '../../screenHooks';
 import { lookupAddress, needsUpdate } from './versionGate';
 
 type Products = ProductSummary[];
@@ -193,7 +194,7 @@ export function HomeScreen() {
     disableFontScaling();
     return initialState();
   });
-  const shown = useRef(true);
+  const shown = useStillShown();
   const stopTimer = useRef<(() => void) | null>(null);
   const sheet = useRef<{ open: () => void; close: () => void }>(null);
   const firstReget = useRef(true);
@@ -394,30 +395,24 @@ export function HomeScreen() {
     ]);
   }
 
-  useEffect(() => {
-    shown.current = true;
+  // Once per opening; a new opening is a new screen.
+  useOpening(() => {
     void clerAsyncStore();
     void _retrieveData();
     void checkVersion();
-    return () => {
-      shown.current = false;
-      stopTimer.current?.();
-    };
-    // Once per opening; a new opening is a new screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => stopTimer.current?.();
+  });
 
   useBackKey(backAction);
 
-  useEffect(() => {
+  useOnChange(regetmemberdata, () => {
     const atOpening = firstReget.current;
     firstReget.current = false;
     if (!regetmemberdata) return;
     dispatch(closeReGetMemberData());
     // An opening has just read the newly stored member; later, read it again.
     if (!atOpening) void _retrieveData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [regetmemberdata]);
+  });
 
   function openProduct(productId: string | number) {
     navigation.navigate('detail', forwardParams(trail, HomeRoute, {}, productId));
