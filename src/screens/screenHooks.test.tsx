@@ -118,7 +118,7 @@ describe('one request per press', () => {
 
     await act(async () => reply.resolve());
     expect(screen.getByTestId('pay-state')).toHaveTextContent('idle');
-    press();
+    await act(async () => press());
     expect(send).toHaveBeenCalledTimes(2);
   });
 
@@ -137,7 +137,7 @@ describe('one request per press', () => {
     fireEvent.press(screen.getByTestId('pay'));
     await act(async () => reply.reject(new Error('thrown')));
     expect(screen.getByTestId('pay-state')).toHaveTextContent('false');
-    fireEvent.press(screen.getByTestId('pay'));
+    await act(async () => fireEvent.press(screen.getByTestId('pay')));
     expect(send).toHaveBeenCalledTimes(2);
   });
 
