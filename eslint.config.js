@@ -2,6 +2,33 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const SheetLibrary = 'react-native-raw-bottom-sheet';
+
+// Screens talk to the server through our post(), never axios directly; the app's own wrappers
+// stand in for the libraries they wrap.
+const restrictedImports = [
+  { name: 'axios', message: 'Use src/api/post (screens) or WorkerClient (workers).' },
+  { name: 'react-native', importNames: ['Alert'], message: 'Use src/platform/alert.' },
+  {
+    name: '@expo/vector-icons',
+    message: 'Import one icon family, e.g. @expo/vector-icons/Ionicons.',
+  },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message: 'Its glyph map alone is 200 KB; use MaterialIcons or Ionicons.',
+  },
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: 'Use src/platform/storage.',
+  },
+  { name: SheetLibrary, message: 'Use BottomSheet from src/widgets/BottomSheet.' },
+];
+
+/** The list without the entries of one library, for the file that wraps it. */
+function restrictedExcept(name) {
+  return restrictedImports.filter((entry) => entry.name !== name);
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,29 +49,13 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-named-as-default-member': 'off',
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
-      // Screens talk to the server through our post(), never axios directly.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'axios', message: 'Use src/api/post (screens) or WorkerClient (workers).' },
-            { name: 'react-native', importNames: ['Alert'], message: 'Use src/platform/alert.' },
-            {
-              name: '@expo/vector-icons',
-              message: 'Import one icon family, e.g. @expo/vector-icons/Ionicons.',
-            },
-            {
-              name: '@expo/vector-icons/MaterialCommunityIcons',
-              message: 'Its glyph map alone is 200 KB; use MaterialIcons or Ionicons.',
-            },
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use src/platform/storage.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: restrictedImports }],
     },
+  },
+  // The wrappers themselves import what they wrap.
+  {
+    files: ['src/widgets/BottomSheet.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedExcept(SheetLibrary) }] },
   },
   {
     files: [

@@ -1,6 +1,5 @@
-import { useRef, useState, type ComponentRef } from 'react';
+import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 
 import { post } from '../../../api/post';
 import { showLostConnection } from '../../../session/lostConnection';
@@ -8,6 +7,7 @@ import { Colors, Fonts } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
 import { prdClearDiscount, prdUpdateAll, prdUpdateList } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 
 import { CartLineRow, SelectionBox, type EndEditingEvent } from './CartLineRow';
 import { CartPaths } from './cartRequests';
@@ -80,7 +80,7 @@ export function CartLineList({
     ? (products.cartInfoNew as CartLineGroup[])
     : [];
   const cartInfo = products.cartInfo as Cart | '';
-  const sheet = useRef<ComponentRef<typeof RBSheet>>(null);
+  const sheet = useRef<BottomSheetRef>(null);
   const [redeem, setRedeem] = useState<RedeemSheet>(closedSheet);
   const [redeeming, setRedeeming] = useState(false);
 
@@ -203,13 +203,12 @@ export function CartLineList({
       ) : (
         groups.map(groupBlock)
       )}
-      <RBSheet
+      <BottomSheet
         ref={sheet}
         height={window.height * 0.65}
         draggable
         closeOnPressMask
         closeOnPressBack
-        customStyles={{ wrapper: styles.mask, container: styles.sheet }}
       >
         <RedeemProductPicker
           rbType={redeem.rbType}
@@ -220,7 +219,7 @@ export function CartLineList({
           actionRedeem={() => void actionRedeem()}
           redeeming={redeeming}
         />
-      </RBSheet>
+      </BottomSheet>
     </View>
   );
 }
@@ -251,6 +250,4 @@ const styles = StyleSheet.create({
     color: Colors.textMuted,
     paddingVertical: 30,
   },
-  mask: { backgroundColor: Colors.veil },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });

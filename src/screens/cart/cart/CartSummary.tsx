@@ -1,12 +1,12 @@
 import { amountFixed2 } from '../../../lib/numberText';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ComponentRef } from 'react';
+import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { useAppSelector } from '../../../store/hooks';
+import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 
 import {
   cartPromotionOf,
@@ -33,7 +33,7 @@ export function CartSummaryPanel({ action, callbackRedeemCart }: CartSummaryPane
   const selectList = products.selectList as CartSelection;
   const coupon = products.discountInfo as AppliedCoupon;
   const cartInfo = products.cartInfo as Cart | '';
-  const sheet = useRef<ComponentRef<typeof RBSheet>>(null);
+  const sheet = useRef<BottomSheetRef>(null);
   const [entries, setEntries] = useState<PromotionProductEntry[] | ''>('');
   const figures = summaryFigures(selectList, coupon);
   const hasSelection = Array.isArray(selectList) && selectList.length > 0;
@@ -101,13 +101,12 @@ export function CartSummaryPanel({ action, callbackRedeemCart }: CartSummaryPane
           </TouchableOpacity>
         </View>
       )}
-      <RBSheet
+      <BottomSheet
         ref={sheet}
         height={window.height * 0.65}
         draggable
         closeOnPressMask
         closeOnPressBack
-        customStyles={{ wrapper: styles.mask, container: styles.sheet }}
       >
         <RedeemProductPicker
           rbType={promotion?.promotion_name ?? ''}
@@ -121,7 +120,7 @@ export function CartSummaryPanel({ action, callbackRedeemCart }: CartSummaryPane
             callbackRedeemCart();
           }}
         />
-      </RBSheet>
+      </BottomSheet>
     </View>
   );
 }
@@ -169,6 +168,4 @@ const styles = StyleSheet.create({
   redeemOn: { backgroundColor: Colors.brand },
   redeemOff: { backgroundColor: Colors.divider },
   redeemText: { fontFamily: Fonts.semiBold, fontSize: 12, color: Colors.white },
-  mask: { backgroundColor: Colors.veil },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });

@@ -1,4 +1,4 @@
-import { useState, type ComponentRef, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -10,7 +10,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 
 import { messageOf, post } from '../../../api/post';
 import { showLostConnection } from '../../../session/lostConnection';
@@ -18,6 +17,7 @@ import { Colors, Fonts } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
 import { couponcenterlistFetch } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 
 import { isSet } from '../promotion/cartLines';
 import { CartPaths } from '../cart/cartRequests';
@@ -27,7 +27,7 @@ import { useOpening, useSingleFlight } from '../../screenHooks';
 
 const window = Dimensions.get('window');
 
-export type CouponSheetRef = ComponentRef<typeof RBSheet>;
+export type CouponSheetRef = BottomSheetRef;
 
 export interface CouponCodeEntryProps {
   value: string;
@@ -214,14 +214,13 @@ export interface CouponSheetProps extends CouponCodeEntryProps, CouponPickerTabs
 /** The bottom sheet of the cart's coupon row; closing it forgets the typed code. */
 export function CouponSheet({ ref, loading, onClose, ...content }: CouponSheetProps) {
   return (
-    <RBSheet
+    <BottomSheet
       ref={ref}
       height={window.height * 0.65}
       draggable
       closeOnPressMask
       closeOnPressBack
       onClose={onClose}
-      customStyles={{ wrapper: styles.mask, container: styles.sheet }}
     >
       {loading ? (
         <View testID="coupon-sheet-loading" style={styles.loading}>
@@ -243,13 +242,11 @@ export function CouponSheet({ ref, loading, onClose, ...content }: CouponSheetPr
           />
         </ScrollView>
       )}
-    </RBSheet>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: { backgroundColor: Colors.veil },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheetContent: { padding: 14, paddingBottom: 30 },
   entry: { marginBottom: 14 },

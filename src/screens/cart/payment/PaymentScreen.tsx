@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 import { useStore } from 'react-redux';
 
 import { showLostConnection } from '../../../session/lostConnection';
@@ -12,6 +11,7 @@ import { useBackKey } from '../../../app/navigation/useBackKey';
 import { alert } from '../../../platform/alert';
 import { prdClearPayment, prdClearPaymentInfo } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
+import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { LineChatButton } from '../../../widgets/LineChatButton';
 
@@ -123,7 +123,7 @@ export function PaymentScreen() {
   function patch(changes: Partial<PaymentState>) {
     setState((s) => ({ ...s, ...changes }));
   }
-  const sheet = useRef<ComponentRef<typeof RBSheet>>(null);
+  const sheet = useRef<BottomSheetRef>(null);
   const alive = useStillShown();
   // One press, one order; one card saved at a time.
   const ordering = useSingleFlight();
@@ -325,13 +325,13 @@ export function PaymentScreen() {
         <PaymentSummaryBar actionPay={actionPay} busy={ordering.busy} />
       </ScrollView>
       <LineChatButton />
-      <RBSheet
+      <BottomSheet
         ref={sheet}
         height={(windowHeight * 2) / 3}
         draggable
         closeOnPressMask={false}
+        veil={Colors.overlay}
         onClose={onSheetClose}
-        customStyles={{ container: styles.sheet, wrapper: styles.sheetBackdrop }}
       >
         <ScrollView keyboardShouldPersistTaps="handled">
           {state.sheetMode === 'pay' && (
@@ -357,7 +357,7 @@ export function PaymentScreen() {
             />
           )}
         </ScrollView>
-      </RBSheet>
+      </BottomSheet>
       <CardPaymentPage
         open={state.cardPageOpen}
         gbpReferenceNo={state.gbpReferenceNo}
@@ -382,6 +382,4 @@ const styles = StyleSheet.create({
   },
   shield: { width: 22, height: 22, marginRight: 8 },
   noticeText: { flex: 1, fontFamily: Fonts.regular, fontSize: 12, color: Colors.text },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  sheetBackdrop: { backgroundColor: Colors.overlay },
 });

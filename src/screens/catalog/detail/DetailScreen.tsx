@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 import { useStore } from 'react-redux';
 
 import { isLostConnection, messageOf, type PostResult } from '../../../api/post';
@@ -30,6 +29,7 @@ import { alert } from '../../../platform/alert';
 import { addproductfavoriteFetch, getproductfavoriteFetch } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
 import { settled } from '../../../store/settled';
+import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { LineChatButton } from '../../../widgets/LineChatButton';
 import type { Cart } from '../../cart/types';
@@ -163,7 +163,7 @@ export function DetailScreen() {
   const productAsk = useLatestReply();
   const favouriteToggle = useLatestReply();
   const adding = useSingleFlight();
-  const sheet = useRef<ComponentRef<typeof RBSheet>>(null);
+  const sheet = useRef<BottomSheetRef>(null);
   const body = useRef<ScrollView>(null);
 
   // The trail lives in the navigation parameters, which always hold the latest lists.
@@ -517,13 +517,15 @@ export function DetailScreen() {
         img={state.zoomList}
         index={state.zoomIndex}
       />
-      <RBSheet
+      <BottomSheet
         ref={sheet}
         height={window.height * 0.75}
         draggable
         closeOnPressMask
+        radius={16}
+        paddingTop={4}
+        veil={Colors.overlay}
         onClose={() => update({ rbAddType: null })}
-        customStyles={{ container: styles.sheet, wrapper: styles.sheetBackdrop }}
       >
         {prdInfo && (
           <AddToCartSheet
@@ -540,7 +542,7 @@ export function DetailScreen() {
             actionClose={() => sheet.current?.close()}
           />
         )}
-      </RBSheet>
+      </BottomSheet>
     </View>
   );
 }
@@ -562,6 +564,4 @@ const styles = StyleSheet.create({
   rowCount: { fontFamily: Fonts.regular, fontSize: 13, color: Colors.textMuted },
   best: { backgroundColor: Colors.white, marginTop: 8, paddingBottom: 10 },
   bestLoading: { marginVertical: 20 },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 4 },
-  sheetBackdrop: { backgroundColor: Colors.overlay },
 });

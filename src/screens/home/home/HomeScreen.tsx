@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RBSheet from 'react-native-raw-bottom-sheet';
 import { useStore } from 'react-redux';
 
 import { ApiConfig, storeListing } from '../../../api/ApiConfig';
@@ -36,6 +35,7 @@ import {
 } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
 import type { MemberInfo } from '../../../store/records';
+import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 import { FooterTabBar } from '../../../widgets/FooterTabBar';
 import { LineChatButton } from '../../../widgets/LineChatButton';
 
@@ -196,7 +196,7 @@ export function HomeScreen() {
   });
   const shown = useStillShown();
   const stopTimer = useRef<(() => void) | null>(null);
-  const sheet = useRef<{ open: () => void; close: () => void }>(null);
+  const sheet = useRef<BottomSheetRef>(null);
   const firstReget = useRef(true);
 
   function patch(change: Partial<HomeState>) {
@@ -670,16 +670,15 @@ export function HomeScreen() {
         actionConfirm={() => void actionCollectCoupon()}
         actionCancel={() => patch({ modalCoupon: false })}
       />
-      <RBSheet
+      <BottomSheet
         ref={sheet}
         height={window.height * 0.75}
         draggable
         closeOnPressMask
         closeOnPressBack
-        customStyles={{ wrapper: styles.sheetMask, container: styles.sheet }}
       >
         <HomeRBCouponContaint actionLogin={sheetLogin} />
-      </RBSheet>
+      </BottomSheet>
     </View>
   );
 }
@@ -692,6 +691,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.white,
   },
-  sheetMask: { backgroundColor: Colors.veil },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });
