@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/AlertHost';
@@ -65,12 +66,15 @@ export function AppRoot() {
       </View>
     );
   }
+  // Screens take their status-bar strip from the safe area.
   return (
-    <Provider store={store}>
-      <AppNavigator />
-      <AlertHost />
-      <FlashMessage position="top" />
-    </Provider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <AppNavigator />
+        <AlertHost />
+        <FlashMessage position="top" />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import {
@@ -12,6 +13,12 @@ import {
 import { RouteNames } from '../app/navigation/routeNames';
 import { AlertHost } from '../platform/AlertHost';
 import { configureStore } from '../store/configureStore';
+
+/** A phone with a notch: the insets every rendered screen sees. */
+export const TestSafeArea: Metrics = {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 47, right: 0, bottom: 34, left: 0 },
+};
 
 export interface Opened {
   route: string;
@@ -47,18 +54,20 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
   let navigation: Navigation | null = null;
   const routes: RouteTable = { ...stubRoutes(), ...options.routes, [options.route]: Screen };
   const utils = render(
-    <Provider store={store}>
-      <Navigator
-        routes={routes}
-        initialRouteName={options.route}
-        initialParams={options.params}
-        onNavigate={(route, params) => opened.push({ route, params })}
-        onReady={(nav) => {
-          navigation = nav;
-        }}
-      />
-      <AlertHost />
-    </Provider>,
+    <SafeAreaProvider initialMetrics={TestSafeArea}>
+      <Provider store={store}>
+        <Navigator
+          routes={routes}
+          initialRouteName={options.route}
+          initialParams={options.params}
+          onNavigate={(route, params) => opened.push({ route, params })}
+          onReady={(nav) => {
+            navigation = nav;
+          }}
+        />
+        <AlertHost />
+      </Provider>
+    </SafeAreaProvider>,
   );
   return {
     ...utils,
@@ -71,5 +80,12 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
 
 /** Wraps any element in the store provider. */
 export function renderWithStore(element: ReactElement, store = configureStore()) {
-  return { ...render(<Provider store={store}>{element}</Provider>), store };
+  return {
+    ...render(
+      <SafeAreaProvider initialMetrics={TestSafeArea}>
+        <Provider store={store}>{element}</Provider>
+      </SafeAreaProvider>,
+    ),
+    store,
+  };
 }

@@ -45,3 +45,10 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// No native side measures the screen in tests: the library's stand-in gives zero insets unless a
+// provider above passes its own, as the shared render does.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,7 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cartBadgeText, HeaderBar } from './HeaderBar';
 
@@ -93,6 +94,25 @@ describe('HeaderBar', () => {
       fireEvent.press(screen.getByTestId('header-cart'));
     }).not.toThrow();
   });
+
+  test.each(['ios', 'android'] as const)(
+    'on %s the strip above the row is as high as the top safe-area inset',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { width, height } = Dimensions.get('window');
+      render(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width, height },
+            insets: { top: 59, right: 0, bottom: 34, left: 0 },
+          }}
+        >
+          <HeaderBar title="โปรไฟล์" />
+        </SafeAreaProvider>,
+      );
+      expect(screen.getByTestId('status-bar-strip')).toHaveStyle({ height: 59 });
+    },
+  );
 
   test('the screen’s own left view replaces the back button', () => {
     render(<HeaderBar customLeftView={<Text testID="my-left">ปิด</Text>} />);

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../app/theme';
-import { HeaderBarSpacer } from './HeaderBarSpacer';
+import { StatusBarStrip } from './StatusBarStrip';
 
 export interface HeaderBarProps {
   title?: string;
@@ -51,7 +51,7 @@ export function HeaderBar({
 
   return (
     <View style={styles.header}>
-      <HeaderBarSpacer />
+      <StatusBarStrip />
       <View style={styles.row}>
         {customLeftView ?? (
           <TouchableOpacity

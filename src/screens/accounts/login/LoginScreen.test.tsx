@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import type { Params } from '../../../app/navigation/navigator';
 import { Messages } from '../../../app/messages';
 import { pressBack } from '../../../test/backKey';
-import { renderScreen } from '../../../test/render';
+import { renderScreen, TestSafeArea } from '../../../test/render';
 import { createTestServer, noReply, ok, refused } from '../../../test/server';
 
 import { LoginScreen } from './LoginScreen';
@@ -326,6 +326,13 @@ describe('the form', () => {
     expect(phone.props.keyboardType).toBe('phone-pad');
     expect(phone.props.returnKeyType).toBe('done');
     expect(screen.getByTestId('login-flag')).toBeTruthy();
+  });
+
+  test('the form starts below a strip as high as the top safe-area inset', async () => {
+    await open();
+    expect(screen.getByTestId('status-bar-strip')).toHaveStyle({
+      height: TestSafeArea.insets.top,
+    });
   });
 
   test('the eye shows and hides the password', async () => {

@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -37,6 +36,7 @@ import { accStoreMemInfo, requestReGetMemberData } from '../../../store/ActionTy
 import { useAppDispatch } from '../../../store/hooks';
 import type { MemberInfo } from '../../../store/records';
 import { GradientLabel } from '../../../widgets/GradientLabel';
+import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
 
 import {
   appleLoginBody,
@@ -255,8 +255,6 @@ export function LoginScreen() {
     }
   }
 
-  const topInset = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
-
   if (state.loadingLogin) {
     return (
       <View style={[styles.loading, { width: window.width, height: window.height }]}>
@@ -271,7 +269,7 @@ export function LoginScreen() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={{ height: topInset }} />
+      <StatusBarStrip />
       <Pressable testID="login-back" style={styles.back} onPress={backAction} hitSlop={10}>
         <MaterialIcons name="arrow-back-ios" size={24} color={Colors.black} />
       </Pressable>

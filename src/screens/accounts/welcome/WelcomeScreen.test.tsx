@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { pressBack } from '../../../test/backKey';
-import { renderScreen } from '../../../test/render';
+import { renderScreen, TestSafeArea } from '../../../test/render';
 
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -46,6 +47,14 @@ describe('WelcomeScreen', () => {
     await act(async () => undefined);
     expect(view.opened).toEqual([]);
     expect(screen.getByText('GET START')).toBeTruthy();
+  });
+
+  test('the slides start below a strip as high as the top safe-area inset', async () => {
+    open();
+    const slides = await screen.findByTestId('welcome-slides');
+    const { top } = TestSafeArea.insets;
+    expect(screen.getByTestId('status-bar-strip')).toHaveStyle({ height: top });
+    expect(slides).toHaveStyle({ height: Dimensions.get('window').height - top });
   });
 
   test('the back key does nothing and counts as handled', async () => {

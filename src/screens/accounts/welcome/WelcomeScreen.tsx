@@ -3,20 +3,20 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Platform,
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigation } from '../../../app/navigation/navigator';
 import { Colors, Fonts } from '../../../app/theme';
 import { useBackKey } from '../../../app/navigation/useBackKey';
 import { readKey, writeKey } from '../../../platform/storage';
 import { PagedCarousel } from '../../../widgets/PagedCarousel';
+import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
 
 import { introSeen, IntroKey, IntroPassed } from './welcome';
 import { useOpening } from '../../screenHooks';
@@ -31,6 +31,7 @@ const slides = [
 export function WelcomeScreen() {
   const navigation = useNavigation();
   const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [deciding, setDeciding] = useState(true);
 
   function backAction() {
@@ -51,11 +52,10 @@ export function WelcomeScreen() {
     if (await writeKey(IntroKey, IntroPassed)) navigation.navigate('home');
   }
 
-  const topInset = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
-  const height = window.height - topInset;
+  const height = window.height - insets.top;
   return (
     <View style={[styles.screen, { width: window.width, height: window.height }]}>
-      <View style={{ height: topInset }} />
+      <StatusBarStrip />
       {deciding ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={Colors.brand} testID="welcome-loading" />
