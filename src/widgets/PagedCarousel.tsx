@@ -9,7 +9,13 @@ import {
 
 import { Colors } from '../app/theme';
 
-import { PageDots } from './PageDots';
+import { PageDots, type PageDotsProps } from './PageDots';
+
+/** A page the screen asks the carousel to move to; `seq` tells two asks for one page apart. */
+export interface CarouselJump {
+  index: number;
+  seq: number;
+}
 
 interface PagedCarouselProps<T> {
   items: readonly T[];
@@ -19,10 +25,20 @@ interface PagedCarouselProps<T> {
   dotColor?: string;
   inactiveDotColor?: string;
   height: number;
+  /** Width of a page; without it, the carousel's own width once laid out. */
+  width?: number;
+  /** Moves the carousel to a page whenever a new ask comes. */
+  jump?: CarouselJump | null;
   testID?: string;
+  /** The testID of each dot; `${testID}-dot-${index}` when absent. */
+  dotTestID?: PageDotsProps['dotTestID'];
 }
 
-/** Full-width pages with dots; swiped, and turned by itself when asked to. */
+/**
+ * Full-width pages with dots; swiped, turned by itself when asked to, or moved by the screen.
+ * The page shown is read from the scroll position: the web build has no scroll-end events, so
+ * swipes are followed through the scroll events themselves.
+ */
 export function PagedCarousel<T>({
   items,
   renderPage,
@@ -30,44 +46,80 @@ export function PagedCarousel<T>({
   dotColor = Colors.brand,
   inactiveDotColor = 'rgba(0,0,0,0.25)',
   height,
+  width: givenWidth,
+  jump = null,
   testID,
+  dotTestID,
 }: PagedCarouselProps<T>) {
-  const [width, setWidth] = useState(0);
+  const [laidOutWidth, setLaidOutWidth] = useState(0);
+  const width = givenWidth ?? laidOutWidth;
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const pageRef = useRef(0);
+  // A page the carousel is scrolling to by itself: the pages passed on the way are not shown.
+  const heading = useRef<number | null>(null);
 
-  useEffect(() => {
-    if (!autoplayInterval || items.length < 2 || width === 0) return undefined;
-    const timer = setInterval(() => {
-      const next = (pageRef.current + 1) % items.length;
-      scroller.current?.scrollTo({ x: next * width, animated: true });
-      pageRef.current = next;
-      setPage(next);
-    }, autoplayInterval);
-    return () => clearInterval(timer);
-  }, [autoplayInterval, items.length, width]);
-
-  function onLayout(event: LayoutChangeEvent) {
-    setWidth(event.nativeEvent.layout.width);
-  }
-
-  function onScrollEnd(event: NativeSyntheticEvent<NativeScrollEvent>) {
-    if (width === 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+  function show(index: number) {
     pageRef.current = index;
     setPage(index);
   }
 
+  function moveTo(index: number) {
+    if (index === pageRef.current) return;
+    heading.current = index;
+    show(index);
+    scroller.current?.scrollTo({ x: index * width, animated: true });
+  }
+
+  useEffect(() => {
+    if (!autoplayInterval || items.length < 2 || width === 0) return undefined;
+    const timer = setInterval(() => moveTo((pageRef.current + 1) % items.length), autoplayInterval);
+    return () => clearInterval(timer);
+    // moveTo reads the page through its ref; a new render needs no new timer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [autoplayInterval, items.length, width]);
+
+  useEffect(() => {
+    if (jump && width > 0) moveTo(jump.index);
+    // Only a new ask moves the carousel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [jump, width]);
+
+  function onLayout(event: LayoutChangeEvent) {
+    setLaidOutWidth(event.nativeEvent.layout.width);
+  }
+
+  function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
+    if (width === 0 || items.length === 0) return;
+    const offset = Math.round(event.nativeEvent.contentOffset.x / width);
+    const index = Math.min(Math.max(offset, 0), items.length - 1);
+    if (heading.current !== null) {
+      if (index !== heading.current) return;
+      heading.current = null;
+    }
+    if (index !== pageRef.current) show(index);
+  }
+
+  // A hand on the pages takes over from a move of the carousel's own.
+  function onHand() {
+    heading.current = null;
+  }
+
   return (
-    <View style={{ height }} onLayout={onLayout} testID={testID}>
+    <View
+      style={givenWidth === undefined ? { height } : { width: givenWidth, height }}
+      onLayout={givenWidth === undefined ? onLayout : undefined}
+      testID={testID}
+    >
       <ScrollView
         ref={scroller}
+        testID={testID ? `${testID}-pages` : undefined}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        onScroll={onScroll}
+        onScrollBeginDrag={onHand}
+        onTouchStart={onHand}
         scrollEventThrottle={16}
       >
         {width > 0 &&
@@ -82,7 +134,7 @@ export function PagedCarousel<T>({
         page={page}
         activeColor={dotColor}
         idleColor={inactiveDotColor}
-        dotTestID={testID ? (index) => `${testID}-dot-${index}` : undefined}
+        dotTestID={dotTestID ?? (testID ? (index) => `${testID}-dot-${index}` : undefined)}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -32,6 +33,7 @@ import { settled } from '../../../store/settled';
 import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { LineChatButton } from '../../../widgets/LineChatButton';
+import { PagedCarousel, type CarouselJump } from '../../../widgets/PagedCarousel';
 import type { Cart } from '../../cart/types';
 import { ProductCard } from '../../home/kit/ProductCard';
 import { SectionHeader } from '../../home/kit/SectionHeader';
@@ -53,7 +55,6 @@ import {
 } from '../addtocart/addToCart';
 import { AddToCartSheet } from '../addtocart/AddToCartSheet';
 import { DetailActionBar } from './DetailActionBar';
-import { DetailCarousel, type CarouselJump } from './DetailCarousel';
 import { cartBadgeAmount, cartOf, checkMember, loadBestSellers, loadCart } from './detailRequests';
 import { backStep, chainForward, DetailRoute, failureStep, shownProductId } from './detailTrail';
 import { ImageZoomModal } from './ImageZoomModal';
@@ -400,12 +401,31 @@ export function DetailScreen() {
       ) : prdInfo ? (
         <>
           <ScrollView ref={body} style={styles.body} testID="detail-body">
-            <DetailCarousel
-              items={state.imgList}
-              size={window.width}
-              jump={state.carouselJump}
-              onPressPicture={(index) => update({ zoomVisible: true, zoomIndex: index })}
-            />
+            {state.imgList.length === 0 ? (
+              <View style={{ width: window.width, height: window.width }} />
+            ) : (
+              <PagedCarousel
+                testID="detail-carousel"
+                items={state.imgList}
+                width={window.width}
+                height={window.width}
+                jump={state.carouselJump}
+                inactiveDotColor={Colors.chipIdle}
+                dotTestID={(_, active) => (active ? 'detail-dot-active' : undefined)}
+                renderPage={(item, index) => (
+                  <Pressable
+                    testID={`detail-picture-${index}`}
+                    onPress={() => update({ zoomVisible: true, zoomIndex: index })}
+                  >
+                    <Image
+                      source={item.imagealbum_image ? { uri: item.imagealbum_image } : undefined}
+                      style={{ width: window.width, height: window.width }}
+                      resizeMode="cover"
+                    />
+                  </Pressable>
+                )}
+              />
+            )}
             <ProductInfoPanel
               item={prdInfo}
               showQty={state.showQty}
