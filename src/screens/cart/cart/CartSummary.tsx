@@ -7,6 +7,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { Colors, Fonts } from '../../../app/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
+import { FigureRow } from '../../../widgets/FigureRow';
 
 import {
   cartPromotionOf,
@@ -50,12 +51,11 @@ export function CartSummaryPanel({ action, callbackRedeemCart }: CartSummaryPane
   return (
     <View testID="cart-summary" style={styles.panel}>
       <Text style={styles.heading}>สรุปรายการ</Text>
-      <View style={styles.row}>
-        <Text style={styles.text}>{`ออเดอร์ (${products.selectQty || 0} รายการ)`}</Text>
-        <Text testID="cart-summary-goods" style={styles.text}>
-          {`฿ ${amountFixed2(figures.goods)}`}
-        </Text>
-      </View>
+      <FigureRow
+        testID="cart-summary-goods"
+        label={`ออเดอร์ (${products.selectQty || 0} รายการ)`}
+        amount={`฿ ${amountFixed2(figures.goods)}`}
+      />
       <TouchableOpacity
         testID="cart-coupon-row"
         disabled={!hasSelection}
@@ -73,18 +73,18 @@ export function CartSummaryPanel({ action, callbackRedeemCart }: CartSummaryPane
         <Text style={styles.muted}>เลือกโค้ดส่วนลด</Text>
         <Ionicons name="chevron-forward" size={18} color={Colors.textMuted} />
       </TouchableOpacity>
-      <View style={styles.row}>
-        <Text style={styles.text}>ส่วนลด</Text>
-        <Text testID="cart-summary-discount" style={styles.discount}>
-          {amountFixed2(figures.discount)}
-        </Text>
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.bold}>รวมยอดซื้อสินค้า</Text>
-        <Text testID="cart-summary-net" style={styles.net}>
-          {`฿ ${amountFixed2(figures.net)}`}
-        </Text>
-      </View>
+      <FigureRow
+        testID="cart-summary-discount"
+        label="ส่วนลด"
+        amount={amountFixed2(figures.discount)}
+        variant="discount"
+      />
+      <FigureRow
+        testID="cart-summary-net"
+        label="รวมยอดซื้อสินค้า"
+        amount={`฿ ${amountFixed2(figures.net)}`}
+        variant="total"
+      />
       {promotion && (
         <View testID="cart-promotion-row" style={styles.row}>
           <Text numberOfLines={1} style={styles.promotionTag}>
@@ -142,7 +142,6 @@ const styles = StyleSheet.create({
   },
   text: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text },
   muted: { fontFamily: Fonts.regular, fontSize: 13, color: Colors.textMuted },
-  bold: { fontFamily: Fonts.bold, fontSize: 15, color: Colors.text },
   couponRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,8 +152,6 @@ const styles = StyleSheet.create({
   },
   couponText: { flex: 1, marginLeft: 8 },
   couponTitle: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.brand },
-  discount: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.brand },
-  net: { fontFamily: Fonts.bold, fontSize: 16, color: Colors.brand },
   promotionTag: {
     flex: 1,
     fontFamily: Fonts.semiBold,

@@ -1,31 +1,11 @@
 import { amountFixed2, countText } from '../../../lib/numberText';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { useAppSelector } from '../../../store/hooks';
+import { FigureRow } from '../../../widgets/FigureRow';
 
 import { checkoutFigures } from './checkout';
-
-function Row({
-  label,
-  value,
-  testID,
-  valueStyle,
-}: {
-  label: string;
-  value: string;
-  testID: string;
-  valueStyle?: StyleProp<TextStyle>;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text testID={testID} style={[styles.value, valueStyle]}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 /** The order's figures; they follow the store, so another carrier changes them at once. */
 export function CheckoutSummary() {
@@ -37,41 +17,41 @@ export function CheckoutSummary() {
   return (
     <View testID="checkout-summary" style={styles.block}>
       <Text style={styles.heading}>สรุปรายการ</Text>
-      <Row
+      <FigureRow
         testID="checkout-goods"
         label={`ออเดอร์ (${products.selectQty} รายการ)`}
-        value={baht(figures.goods)}
+        amount={baht(figures.goods)}
       />
-      <Row
+      <FigureRow
         testID="checkout-shipping"
         label={figures.shippingLabel}
-        value={baht(figures.shipping)}
+        amount={baht(figures.shipping)}
       />
-      <Row testID="checkout-total" label="ยอดรวม" value={baht(figures.total)} />
-      <Row
+      <FigureRow testID="checkout-total" label="ยอดรวม" amount={baht(figures.total)} />
+      <FigureRow
         testID="checkout-discount"
         label="ส่วนลด"
-        value={`- ฿ ${amountFixed2(figures.discount)}`}
-        valueStyle={styles.red}
+        amount={`- ฿ ${amountFixed2(figures.discount)}`}
+        variant="discount"
       />
-      <Row
+      <FigureRow
         testID="checkout-net"
         label="ยอดชำระสุทธิ"
-        value={baht(figures.net)}
-        valueStyle={styles.net}
+        amount={baht(figures.net)}
+        variant="total"
       />
-      <Row
+      <FigureRow
         testID="checkout-points"
         label="แต้มที่ได้รับ"
-        value={`${countText(figures.points)} แต้ม`}
-        valueStyle={styles.gold}
+        amount={`${countText(figures.points)} แต้ม`}
+        amountColor={Colors.pointsGold}
       />
       {figures.showCommission && (
-        <Row
+        <FigureRow
           testID="checkout-commission"
           label="คอมมิชชั่นที่ได้รับ"
-          value={`${countText(figures.commission)} บาท`}
-          valueStyle={styles.gold}
+          amount={`${countText(figures.commission)} บาท`}
+          amountColor={Colors.pointsGold}
         />
       )}
     </View>
@@ -81,10 +61,4 @@ export function CheckoutSummary() {
 const styles = StyleSheet.create({
   block: { backgroundColor: Colors.white, padding: 16, marginTop: 10 },
   heading: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.text, marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  label: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text },
-  value: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text },
-  red: { color: Colors.brand },
-  net: { fontFamily: Fonts.semiBold, color: Colors.brand },
-  gold: { color: Colors.pointsGold },
 });

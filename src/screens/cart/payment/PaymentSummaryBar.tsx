@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { useAppSelector } from '../../../store/hooks';
+import { FigureRow } from '../../../widgets/FigureRow';
 
 import { payButtonOf } from './payment';
 import { orderInputOf, orderNetTotal } from './paymentRequests';
@@ -24,10 +25,12 @@ export function PaymentSummaryBar({ actionPay, busy = false }: PaymentSummaryBar
   return (
     <View testID="payment-summary" style={styles.block}>
       <Text style={styles.heading}>สรุปรายการ</Text>
-      <View style={styles.row}>
-        <Text style={styles.label}>ยอดชำระสุทธิ</Text>
-        <Text testID="payment-net" style={styles.net}>{`฿ ${amountFixed2(total)}`}</Text>
-      </View>
+      <FigureRow
+        testID="payment-net"
+        label="ยอดชำระสุทธิ"
+        amount={`฿ ${amountFixed2(total)}`}
+        variant="total"
+      />
       <TouchableOpacity
         testID="payment-pay"
         disabled={inert}
@@ -44,9 +47,6 @@ export function PaymentSummaryBar({ actionPay, busy = false }: PaymentSummaryBar
 const styles = StyleSheet.create({
   block: { backgroundColor: Colors.white, padding: 16, marginTop: 10 },
   heading: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.text, marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  label: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text },
-  net: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.brand },
   button: {
     marginTop: 16,
     height: 46,
