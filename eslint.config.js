@@ -2,7 +2,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const SheetLibrary = 'react-native-raw-bottom-sheet';
+const sheetLibrary = {
+  name: 'react-native-raw-bottom-sheet',
+  message: 'Use BottomSheet from src/widgets/BottomSheet.',
+};
+const plainTexts = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText (src/widgets/AppText) or AppTextInput (src/widgets/AppTextInput).',
+};
 
 // Screens talk to the server through our post(), never axios directly; the app's own wrappers
 // stand in for the libraries they wrap.
@@ -21,12 +29,13 @@ const restrictedImports = [
     name: '@react-native-async-storage/async-storage',
     message: 'Use src/platform/storage.',
   },
-  { name: SheetLibrary, message: 'Use BottomSheet from src/widgets/BottomSheet.' },
+  sheetLibrary,
+  plainTexts,
 ];
 
-/** The list without the entries of one library, for the file that wraps it. */
-function restrictedExcept(name) {
-  return restrictedImports.filter((entry) => entry.name !== name);
+/** The list without one entry, for the files that wrap what it forbids. */
+function restrictedExcept(entry) {
+  return restrictedImports.filter((other) => other !== entry);
 }
 
 module.exports = defineConfig([
@@ -50,12 +59,23 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
       'no-restricted-imports': ['error', { paths: restrictedImports }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXMemberExpression[object.name='Animated'][property.name='Text']",
+          message: 'Use AnimatedAppText from src/widgets/AppText.',
+        },
+      ],
     },
   },
   // The wrappers themselves import what they wrap.
   {
     files: ['src/widgets/BottomSheet.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: restrictedExcept(SheetLibrary) }] },
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedExcept(sheetLibrary) }] },
+  },
+  {
+    files: ['src/widgets/AppText.tsx', 'src/widgets/AppTextInput.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedExcept(plainTexts) }] },
   },
   {
     files: [

@@ -72,7 +72,12 @@ export function AppRoot() {
       <Provider store={store}>
         <AppNavigator />
         <AlertHost />
-        <FlashMessage position="top" />
+        {/* The banner draws its own texts: they keep their sizes like the app's. */}
+        <FlashMessage
+          position="top"
+          titleProps={{ allowFontScaling: false }}
+          textProps={{ allowFontScaling: false }}
+        />
       </Provider>
     </SafeAreaProvider>
   );

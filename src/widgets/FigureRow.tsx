@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../app/theme';
+import { AppText } from './AppText';
 
 /** Plain; a discount, with its amount in red; the total, bold with its amount in red. */
 export type FigureVariant = 'normal' | 'discount' | 'total';
@@ -25,13 +26,13 @@ export function FigureRow({
 }: FigureRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={variant === 'total' ? styles.totalLabel : styles.label}>{label}</Text>
-      <Text
+      <AppText style={variant === 'total' ? styles.totalLabel : styles.label}>{label}</AppText>
+      <AppText
         testID={testID}
         style={[styles.amount, amountStyles[variant], amountColor ? { color: amountColor } : null]}
       >
         {amount}
-      </Text>
+      </AppText>
     </View>
   );
 }

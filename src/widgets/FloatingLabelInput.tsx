@@ -4,7 +4,6 @@ import {
   Easing,
   Platform,
   StyleSheet,
-  TextInput,
   View,
   type DimensionValue,
   type FlexStyle,
@@ -12,6 +11,8 @@ import {
 } from 'react-native';
 
 import { Colors, Fonts } from '../app/theme';
+import { AnimatedAppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
 
 /** Inputs of both floating-label fields; anything else goes to the text field as it is. */
 export interface FloatingLabelInputProps extends Omit<
@@ -112,12 +113,12 @@ export function FloatingLabelField({
         testID={handedOn.testID && `${handedOn.testID}-label`}
         style={[styles.labelBox, labelMotion]}
       >
-        <Animated.Text style={[styles.label, labelLook]}>
+        <AnimatedAppText style={[styles.label, labelLook]}>
           {mark}
           {label}
-        </Animated.Text>
+        </AnimatedAppText>
       </Animated.View>
-      <TextInput
+      <AppTextInput
         {...handedOn}
         value={value}
         style={[styles.field, { fontSize: textinputfontsize }]}

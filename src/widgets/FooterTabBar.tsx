@@ -3,7 +3,6 @@ import {
   Image,
   Platform,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors, Fonts } from '../app/theme';
+import { AppText } from './AppText';
 
 export interface FooterTabBarProps {
   /** The tab shown as active, 1 to 5; any other value marks none. */
@@ -79,7 +79,7 @@ export function FooterTabBar({
               resizeMode="contain"
               style={[styles.picture, tab.tinted && { tintColor: color }]}
             />
-            <Text style={[styles.label, { color }]}>{tab.label}</Text>
+            <AppText style={[styles.label, { color }]}>{tab.label}</AppText>
           </TouchableOpacity>
         );
       })}

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, type DimensionValue, type FlexStyle } from 'react-native';
+import { StyleSheet, type DimensionValue, type FlexStyle } from 'react-native';
 
 import { Fonts } from '../app/theme';
+import { AppText } from './AppText';
 
 export interface GradientLabelProps {
   width?: DimensionValue;
@@ -48,9 +49,9 @@ export function GradientLabel({
       end={{ x: 0.5, y: 1 }}
       style={{ width, height, borderRadius, borderWidth, borderColor, justifyContent, alignItems }}
     >
-      <Text style={[styles.label, { fontSize, color: fontcolor, paddingLeft: textinputpdL }]}>
+      <AppText style={[styles.label, { fontSize, color: fontcolor, paddingLeft: textinputpdL }]}>
         {label}
-      </Text>
+      </AppText>
     </LinearGradient>
   );
 }

@@ -1,10 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../app/theme';
 import { StatusBarStrip } from './StatusBarStrip';
+import { AppText } from './AppText';
 
 export interface HeaderBarProps {
   title?: string;
@@ -39,7 +40,7 @@ export function HeaderBar({
       <AntDesign name="shopping-cart" size={26} color={Colors.black} />
       {badge !== null && (
         <View testID="header-cart-badge" style={styles.badge}>
-          <Text style={styles.badgeText}>{badge}</Text>
+          <AppText style={styles.badgeText}>{badge}</AppText>
         </View>
       )}
     </TouchableOpacity>
@@ -63,9 +64,14 @@ export function HeaderBar({
           </TouchableOpacity>
         )}
         <View testID="header-middle" style={styles.middle}>
-          <Text testID="header-title" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <AppText
+            testID="header-title"
+            style={styles.title}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {title}
-          </Text>
+          </AppText>
         </View>
         {right}
       </View>

@@ -7,8 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -37,6 +35,8 @@ import { useAppDispatch } from '../../../store/hooks';
 import type { MemberInfo } from '../../../store/records';
 import { GradientLabel } from '../../../widgets/GradientLabel';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
+import { AppText } from '../../../widgets/AppText';
+import { AppTextInput } from '../../../widgets/AppTextInput';
 
 import {
   appleLoginBody,
@@ -93,7 +93,7 @@ function ThaiFlag() {
 function ProviderMark({ letter, colour }: { letter: string; colour: string }) {
   return (
     <View style={styles.mark}>
-      <Text style={[styles.markLetter, { color: colour }]}>{letter}</Text>
+      <AppText style={[styles.markLetter, { color: colour }]}>{letter}</AppText>
     </View>
   );
 }
@@ -273,12 +273,12 @@ export function LoginScreen() {
       <Pressable testID="login-back" style={styles.back} onPress={backAction} hitSlop={10}>
         <MaterialIcons name="arrow-back-ios" size={24} color={Colors.black} />
       </Pressable>
-      <Text style={styles.title}>เข้าสู่ระบบ</Text>
+      <AppText style={styles.title}>เข้าสู่ระบบ</AppText>
 
-      <Text style={styles.label}>เบอร์โทรศัพท์</Text>
+      <AppText style={styles.label}>เบอร์โทรศัพท์</AppText>
       <View style={styles.box}>
         <ThaiFlag />
-        <TextInput
+        <AppTextInput
           testID="login-phone"
           style={styles.input}
           value={state.Username}
@@ -292,9 +292,9 @@ export function LoginScreen() {
         />
       </View>
 
-      <Text style={styles.label}>รหัสผ่าน</Text>
+      <AppText style={styles.label}>รหัสผ่าน</AppText>
       <View style={styles.box}>
-        <TextInput
+        <AppTextInput
           testID="login-password"
           style={styles.input}
           value={state.Password}
@@ -337,32 +337,32 @@ export function LoginScreen() {
       </Pressable>
 
       <View style={styles.line}>
-        <Text style={styles.lineText}>ท่านยังไม่มีบัญชีใช่ไหม? </Text>
+        <AppText style={styles.lineText}>ท่านยังไม่มีบัญชีใช่ไหม? </AppText>
         <Pressable
           testID="login-register"
           onPress={() => goForward(navigation, trail, 'Login', 'Register')}
         >
-          <Text style={styles.link}>ลงทะเบียนทันที</Text>
+          <AppText style={styles.link}>ลงทะเบียนทันที</AppText>
         </Pressable>
       </View>
       <View style={styles.line}>
-        <Text style={styles.lineText}>หากคุณลืมรหัสผ่าน? </Text>
+        <AppText style={styles.lineText}>หากคุณลืมรหัสผ่าน? </AppText>
         <Pressable
           testID="login-forget"
           onPress={() => goForward(navigation, trail, 'Login', 'Forget')}
         >
-          <Text style={[styles.link, styles.redLink]}>กู้คืนรหัสผ่านได้ที่นี่</Text>
+          <AppText style={[styles.link, styles.redLink]}>กู้คืนรหัสผ่านได้ที่นี่</AppText>
         </Pressable>
       </View>
 
-      <Text style={styles.or}>หรือ</Text>
+      <AppText style={styles.or}>หรือ</AppText>
       <Pressable
         testID="login-google"
         style={[styles.provider, { backgroundColor: Colors.googleBar }]}
         onPress={() => void signInWithGoogleAsync()}
       >
         <ProviderMark letter="G" colour={Colors.googleBar} />
-        <Text style={styles.providerText}>ลงชื่อเข้าด้วย Gmail</Text>
+        <AppText style={styles.providerText}>ลงชื่อเข้าด้วย Gmail</AppText>
       </Pressable>
       <Pressable
         testID="login-facebook"
@@ -370,7 +370,7 @@ export function LoginScreen() {
         onPress={() => void logInFB()}
       >
         <ProviderMark letter="f" colour={Colors.facebookBar} />
-        <Text style={styles.providerText}>ลงชื่อเข้าด้วย Facebook</Text>
+        <AppText style={styles.providerText}>ลงชื่อเข้าด้วย Facebook</AppText>
       </Pressable>
       {Platform.OS === 'ios' && appleSignIn.available && (
         <Pressable
@@ -379,7 +379,7 @@ export function LoginScreen() {
           onPress={() => void logInApple()}
         >
           <ProviderMark letter="A" colour={Colors.black} />
-          <Text style={styles.providerText}>ลงชื่อเข้าด้วย Apple</Text>
+          <AppText style={styles.providerText}>ลงชื่อเข้าด้วย Apple</AppText>
         </Pressable>
       )}
     </ScrollView>

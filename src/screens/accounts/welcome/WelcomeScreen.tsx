@@ -5,7 +5,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { useBackKey } from '../../../app/navigation/useBackKey';
 import { readKey, writeKey } from '../../../platform/storage';
 import { PagedCarousel } from '../../../widgets/PagedCarousel';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
+import { AppText } from '../../../widgets/AppText';
 
 import { introSeen, IntroKey, IntroPassed } from './welcome';
 import { useOpening } from '../../screenHooks';
@@ -75,9 +75,7 @@ export function WelcomeScreen() {
                   onPress={() => void _storeData()}
                   style={[styles.getStart, { bottom: window.height * 0.08 }]}
                 >
-                  <Text style={styles.getStartText} allowFontScaling>
-                    GET START
-                  </Text>
+                  <AppText style={styles.getStartText}>GET START</AppText>
                   <View style={styles.arrow}>
                     <Ionicons name="arrow-forward" size={14} color={Colors.brand} />
                   </View>

@@ -1,16 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { useAppSelector } from '../../../store/hooks';
+import { AppText } from '../../../widgets/AppText';
 
 import { addressLine, nameLine } from './selectedAddress';
 import type { MemberAddress } from '../types';
@@ -36,22 +30,22 @@ function AddressPanel({ testID, head, title, row, action, invoice }: AddressPane
       <TouchableOpacity testID={testID} style={styles.body} onPress={action}>
         <View style={styles.headRow}>
           <Image source={head} style={styles.head} resizeMode="contain" />
-          <Text style={styles.title}>{title}</Text>
+          <AppText style={styles.title}>{title}</AppText>
         </View>
         <View style={styles.lines}>
           <View style={styles.texts}>
             {row === '' ? (
-              <Text testID={`${testID}-name`} style={styles.name}>
+              <AppText testID={`${testID}-name`} style={styles.name}>
                 {NoAddressText}
-              </Text>
+              </AppText>
             ) : (
               <>
-                <Text testID={`${testID}-name`} style={styles.name}>
+                <AppText testID={`${testID}-name`} style={styles.name}>
                   {nameLine(row)}
-                </Text>
-                <Text testID={`${testID}-address`} style={styles.address}>
+                </AppText>
+                <AppText testID={`${testID}-address`} style={styles.address}>
                   {addressLine(row)}
-                </Text>
+                </AppText>
               </>
             )}
           </View>
@@ -71,7 +65,7 @@ function AddressPanel({ testID, head, title, row, action, invoice }: AddressPane
             size={22}
             color={invoice.ticked ? Colors.brand : Colors.silver}
           />
-          <Text style={styles.invoiceText}>ต้องการใบกำกับภาษี</Text>
+          <AppText style={styles.invoiceText}>ต้องการใบกำกับภาษี</AppText>
         </TouchableOpacity>
       )}
     </View>

@@ -4,7 +4,6 @@ import {
   Modal,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { showLostConnection } from '../../../session/lostConnection';
 import { Colors, Fonts } from '../../../app/theme';
 import { prdStoreAddr, prdStoreTaxAddr } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { AppText } from '../../../widgets/AppText';
 
 import { addressRowsOf, CartPaths, memberBody } from '../cart/cartRequests';
 import {
@@ -76,7 +76,7 @@ function AddressPicker({
   else if (rows.length === 0) {
     body = (
       <TouchableOpacity testID={`${prefix}-add`} onPress={actionPressAddAddr}>
-        <Text style={styles.add}>{texts.add}</Text>
+        <AppText style={styles.add}>{texts.add}</AppText>
       </TouchableOpacity>
     );
   } else {
@@ -87,10 +87,10 @@ function AddressPicker({
         style={styles.row}
         onPress={() => actionPressItem(row)}
       >
-        <Text style={styles.name}>{row.mem_address_name}</Text>
-        <Text style={styles.address}>{pickerAddressLine(row)}</Text>
+        <AppText style={styles.name}>{row.mem_address_name}</AppText>
+        <AppText style={styles.address}>{pickerAddressLine(row)}</AppText>
         <View style={styles.placeTag}>
-          <Text style={styles.placeText}>{row.mem_address_type}</Text>
+          <AppText style={styles.placeText}>{row.mem_address_type}</AppText>
         </View>
       </TouchableOpacity>
     ));
@@ -100,7 +100,7 @@ function AddressPicker({
     <Modal transparent visible animationType="fade" onRequestClose={actionClose}>
       <View style={styles.veil}>
         <View testID={prefix} style={styles.card}>
-          <Text style={styles.title}>{texts.title}</Text>
+          <AppText style={styles.title}>{texts.title}</AppText>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {body}
           </ScrollView>
@@ -110,14 +110,14 @@ function AddressPicker({
               style={[styles.button, styles.outlined]}
               onPress={actionPressEditAddr}
             >
-              <Text style={styles.outlinedText}>จัดการที่อยู่</Text>
+              <AppText style={styles.outlinedText}>จัดการที่อยู่</AppText>
             </TouchableOpacity>
             <TouchableOpacity
               testID={`${prefix}-cancel`}
               style={[styles.button, styles.filled]}
               onPress={actionClose}
             >
-              <Text style={styles.filledText}>ยกเลิก</Text>
+              <AppText style={styles.filledText}>ยกเลิก</AppText>
             </TouchableOpacity>
           </View>
         </View>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { post } from '../../../api/post';
 import { showLostConnection } from '../../../session/lostConnection';
@@ -8,6 +8,7 @@ import { alert } from '../../../platform/alert';
 import { prdClearDiscount, prdUpdateAll, prdUpdateList } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
+import { AppText } from '../../../widgets/AppText';
 
 import { CartLineRow, SelectionBox, type EndEditingEvent } from './CartLineRow';
 import { CartPaths } from './cartRequests';
@@ -159,9 +160,9 @@ export function CartLineList({
             checked={groupTicked(selectList, group)}
             onPress={() => actionPressGroup(group)}
           />
-          <Text numberOfLines={1} style={styles.title}>
+          <AppText numberOfLines={1} style={styles.title}>
             {groupTitle(group)}
-          </Text>
+          </AppText>
         </View>
         {step ? (
           <StepPromotionLineList data={group.list} loading={loadingChangeQty} {...rowActions} />
@@ -194,12 +195,12 @@ export function CartLineList({
           checked={allTicked(selectList, editedFormat)}
           onPress={actionSelectAll}
         />
-        <Text style={styles.title}>เลือกทั้งหมด</Text>
+        <AppText style={styles.title}>เลือกทั้งหมด</AppText>
       </View>
       {groups.length === 0 ? (
-        <Text testID="cart-empty" style={styles.empty}>
+        <AppText testID="cart-empty" style={styles.empty}>
           ไม่พบสินค้าในตะกร้า
-        </Text>
+        </AppText>
       ) : (
         groups.map(groupBlock)
       )}

@@ -2,18 +2,12 @@ import { amountAsIs } from '../../../lib/numberText';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { readNumber } from '../../../lib/money';
+import { AppText } from '../../../widgets/AppText';
+import { AppTextInput } from '../../../widgets/AppTextInput';
 
 import { isTagged, listPriceText, piecesText, unitPriceText, type RowPrices } from './cartRows';
 import type { DecoratedCartLine } from '../types';
@@ -109,13 +103,13 @@ export function CartLineRow({
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <View style={styles.titleBox}>
-            <Text
+            <AppText
               testID={`cart-line-title-${id}`}
               numberOfLines={1}
               style={line.temp_CartType === 'Promotion' ? styles.tag : styles.title}
             >
               {line.temp_DisplayName}
-            </Text>
+            </AppText>
           </View>
           <TouchableOpacity
             testID={`cart-line-delete-${id}`}
@@ -125,13 +119,13 @@ export function CartLineRow({
             <Ionicons name="close" size={14} color={Colors.white} />
           </TouchableOpacity>
         </View>
-        <Text testID={`cart-line-price-${id}`} style={styles.priceRow}>
-          <Text style={styles.unitPrice}>{unitPriceText(prices.unit)}</Text>
+        <AppText testID={`cart-line-price-${id}`} style={styles.priceRow}>
+          <AppText style={styles.unitPrice}>{unitPriceText(prices.unit)}</AppText>
           {prices.unit !== listPrice && (
-            <Text style={styles.struck}>{` ${listPriceText(listPrice)}`}</Text>
+            <AppText style={styles.struck}>{` ${listPriceText(listPrice)}`}</AppText>
           )}
-          {qty !== 0 && <Text style={styles.muted}>{` ${piecesText(qty)}`}</Text>}
-        </Text>
+          {qty !== 0 && <AppText style={styles.muted}>{` ${piecesText(qty)}`}</AppText>}
+        </AppText>
         <View style={styles.amountRow}>
           <View style={styles.stepper}>
             {tagged ? (
@@ -145,7 +139,7 @@ export function CartLineRow({
                 <Ionicons name="chevron-back" size={16} color={Colors.text} />
               </TouchableOpacity>
             )}
-            <TextInput
+            <AppTextInput
               testID={`cart-line-qty-${id}`}
               style={styles.qty}
               value={typing ?? String(line.cart_detailqty)}
@@ -168,9 +162,9 @@ export function CartLineRow({
             )}
           </View>
           {prices.amount !== 0 && (
-            <Text testID={`cart-line-amount-${id}`} style={styles.amount}>
+            <AppText testID={`cart-line-amount-${id}`} style={styles.amount}>
               {`฿${amountAsIs(prices.amount)}`}
-            </Text>
+            </AppText>
           )}
         </View>
       </View>

@@ -2,12 +2,13 @@ import { amountFixed2 } from '../../../lib/numberText';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 import { FigureRow } from '../../../widgets/FigureRow';
+import { AppText } from '../../../widgets/AppText';
 
 import {
   cartPromotionOf,
@@ -50,7 +51,7 @@ export function CartSummaryPanel({ action, callbackRedeemCart }: CartSummaryPane
 
   return (
     <View testID="cart-summary" style={styles.panel}>
-      <Text style={styles.heading}>สรุปรายการ</Text>
+      <AppText style={styles.heading}>สรุปรายการ</AppText>
       <FigureRow
         testID="cart-summary-goods"
         label={`ออเดอร์ (${products.selectQty || 0} รายการ)`}
@@ -65,12 +66,12 @@ export function CartSummaryPanel({ action, callbackRedeemCart }: CartSummaryPane
       >
         <MaterialIcons name="local-offer" size={24} color={Colors.brand} />
         <View style={styles.couponText}>
-          <Text style={styles.couponTitle}>โค้ดส่วนลดของ Tavelune</Text>
-          <Text testID="cart-coupon-name" style={styles.text}>
+          <AppText style={styles.couponTitle}>โค้ดส่วนลดของ Tavelune</AppText>
+          <AppText testID="cart-coupon-name" style={styles.text}>
             {coupon.coupon_name || 'ไม่มี'}
-          </Text>
+          </AppText>
         </View>
-        <Text style={styles.muted}>เลือกโค้ดส่วนลด</Text>
+        <AppText style={styles.muted}>เลือกโค้ดส่วนลด</AppText>
         <Ionicons name="chevron-forward" size={18} color={Colors.textMuted} />
       </TouchableOpacity>
       <FigureRow
@@ -87,9 +88,9 @@ export function CartSummaryPanel({ action, callbackRedeemCart }: CartSummaryPane
       />
       {promotion && (
         <View testID="cart-promotion-row" style={styles.row}>
-          <Text numberOfLines={1} style={styles.promotionTag}>
+          <AppText numberOfLines={1} style={styles.promotionTag}>
             {`คุณได้รับสิทธิ์ ${promotion.promotion_name}`}
-          </Text>
+          </AppText>
           <TouchableOpacity
             testID="cart-promotion-redeem"
             disabled={!redeemOpen}
@@ -97,7 +98,7 @@ export function CartSummaryPanel({ action, callbackRedeemCart }: CartSummaryPane
             style={[styles.redeemButton, redeemOpen ? styles.redeemOn : styles.redeemOff]}
             onPress={openCartRedeem}
           >
-            <Text style={styles.redeemText}>{promotion.promotion_btn}</Text>
+            <AppText style={styles.redeemText}>{promotion.promotion_btn}</AppText>
           </TouchableOpacity>
         </View>
       )}

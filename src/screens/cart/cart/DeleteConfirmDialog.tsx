@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 export interface DeleteConfirmDialogProps {
   visible: boolean;
@@ -20,7 +21,7 @@ export function DeleteConfirmDialog({
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.veil}>
         <View testID="cart-delete-dialog" style={styles.box}>
-          <Text style={styles.text}>คุณต้องการลบสินค้าหรือไม่</Text>
+          <AppText style={styles.text}>คุณต้องการลบสินค้าหรือไม่</AppText>
           <View style={styles.buttons}>
             <TouchableOpacity
               testID="cart-delete-cancel"
@@ -29,7 +30,7 @@ export function DeleteConfirmDialog({
               style={[styles.button, styles.cancel]}
               onPress={actionCancel}
             >
-              <Text style={styles.cancelText}>ยกเลิก</Text>
+              <AppText style={styles.cancelText}>ยกเลิก</AppText>
             </TouchableOpacity>
             <TouchableOpacity
               testID="cart-delete-confirm"
@@ -38,7 +39,7 @@ export function DeleteConfirmDialog({
               style={[styles.button, loading ? styles.off : styles.confirm]}
               onPress={actionDelete}
             >
-              <Text style={styles.confirmText}>ลบ</Text>
+              <AppText style={styles.confirmText}>ลบ</AppText>
             </TouchableOpacity>
           </View>
         </View>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isLostConnection } from '../../../api/post';
 import { loadSettings, settingRowsOf } from '../../../api/settings';
 import { showLostConnection } from '../../../session/lostConnection';
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import { freeShippingAmount, freeShippingText } from './freeShipping';
 import { useOpening, useStillShown } from '../../screenHooks';
@@ -29,13 +30,13 @@ export function FreeShippingBanner({ action }: { action: () => void }) {
 
   return (
     <View testID="free-shipping" style={styles.strip}>
-      <Text testID="free-shipping-amount" style={styles.bold}>
+      <AppText testID="free-shipping-amount" style={styles.bold}>
         {freeShippingText(loading ? 0 : freeshipmin)}
-      </Text>
-      <Text style={styles.small}>**มีค่าใช้จ่ายเพิ่มสำหรับบริการชำระเงินปลายทางและพื้นที่ห่างไกล**</Text>
-      <Text style={styles.small}>ตรวจสอบค่าบริการ ติดต่อ ID LINE : @duzevovivuduruv</Text>
+      </AppText>
+      <AppText style={styles.small}>**มีค่าใช้จ่ายเพิ่มสำหรับบริการชำระเงินปลายทางและพื้นที่ห่างไกล**</AppText>
+      <AppText style={styles.small}>ตรวจสอบค่าบริการ ติดต่อ ID LINE : @duzevovivuduruv</AppText>
       <TouchableOpacity testID="free-shipping-remote" style={styles.button} onPress={action}>
-        <Text style={styles.buttonText}>ตรวจสอบพื้นที่ห่างไกลได้ที่นี่</Text>
+        <AppText style={styles.buttonText}>ตรวจสอบพื้นที่ห่างไกลได้ที่นี่</AppText>
       </TouchableOpacity>
     </View>
   );

@@ -1,6 +1,7 @@
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import { footerDiscountText, footerFigures, footerNetText, piecesText } from './cartRows';
 import type { CartLineGroup, DecoratedCartLine } from '../types';
@@ -25,28 +26,28 @@ export function GroupPromotionFooter({ item, parent, actionRedeem }: GroupPromot
       <View style={[styles.row, styles.divided]}>
         <View style={styles.left}>
           {figures.label && (
-            <Text numberOfLines={1} testID={`cart-footer-label-${key}`}>
-              <Text style={styles.tag}>{figures.label.tag}</Text>
+            <AppText numberOfLines={1} testID={`cart-footer-label-${key}`}>
+              <AppText style={styles.tag}>{figures.label.tag}</AppText>
               {figures.label.suffix !== undefined && (
-                <Text style={styles.suffix}>{` ${figures.label.suffix}`}</Text>
+                <AppText style={styles.suffix}>{` ${figures.label.suffix}`}</AppText>
               )}
-            </Text>
+            </AppText>
           )}
         </View>
-        <Text style={styles.figure}>{footerDiscountText(figures.discount)}</Text>
+        <AppText style={styles.figure}>{footerDiscountText(figures.discount)}</AppText>
       </View>
       <View style={[styles.row, redeem && styles.divided]}>
-        <Text style={styles.figure}>{piecesText(figures.netQty)}</Text>
-        <Text style={styles.figure}>{footerNetText(figures.net)}</Text>
+        <AppText style={styles.figure}>{piecesText(figures.netQty)}</AppText>
+        <AppText style={styles.figure}>{footerNetText(figures.net)}</AppText>
       </View>
       {redeem && parent && (
         <View testID={`cart-footer-rights-${key}`} style={[styles.row, styles.band]}>
-          <Text style={styles.rights}>
-            <Text numberOfLines={1}>{`คุณได้รับสิทธิ์ ${redeem.name} `}</Text>
+          <AppText style={styles.rights}>
+            <AppText numberOfLines={1}>{`คุณได้รับสิทธิ์ ${redeem.name} `}</AppText>
             {'จำนวน '}
-            <Text style={styles.count}>{redeem.rights}</Text>
+            <AppText style={styles.count}>{redeem.rights}</AppText>
             {' สิทธิ์'}
-          </Text>
+          </AppText>
           <TouchableOpacity
             testID={`cart-footer-redeem-${key}`}
             disabled={redeem.rights <= 0}
@@ -54,7 +55,7 @@ export function GroupPromotionFooter({ item, parent, actionRedeem }: GroupPromot
             style={[styles.button, redeem.rights > 0 ? styles.buttonOn : styles.buttonOff]}
             onPress={() => actionRedeem(redeem.rights, redeem.name, parent)}
           >
-            <Text style={styles.buttonText}>{redeem.button}</Text>
+            <AppText style={styles.buttonText}>{redeem.button}</AppText>
           </TouchableOpacity>
         </View>
       )}

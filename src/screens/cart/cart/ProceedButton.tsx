@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 export interface ProceedButtonProps {
   testID: string;
@@ -21,7 +22,7 @@ export function ProceedButton({ testID, button, onPress, style }: ProceedButtonP
       style={[styles.button, style, button.enabled ? styles.on : styles.off]}
       onPress={onPress}
     >
-      <Text style={styles.label}>{button.label}</Text>
+      <AppText style={styles.label}>{button.label}</AppText>
     </TouchableOpacity>
   );
 }

@@ -1,20 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { post } from '../../../api/post';
 import { showLostConnection } from '../../../session/lostConnection';
 import { Colors, Fonts } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
 import { useAppSelector } from '../../../store/hooks';
+import { AppText } from '../../../widgets/AppText';
+import { AppTextInput } from '../../../widgets/AppTextInput';
 
 import { CartPaths } from './cartRequests';
 import { listPriceText, unitPriceText } from './cartRows';
@@ -101,17 +95,17 @@ export function RedeemProductPicker({
           resizeMode="contain"
         />
         <View style={styles.entryBody}>
-          <Text numberOfLines={2} style={styles.name}>
+          <AppText numberOfLines={2} style={styles.name}>
             {entryName(entry)}
-          </Text>
-          <Text>
-            <Text style={styles.price}>{unitPriceText(redeemPrice)}</Text>
+          </AppText>
+          <AppText>
+            <AppText style={styles.price}>{unitPriceText(redeemPrice)}</AppText>
             {redeemPrice !== entry.promotion_productlist_price && (
-              <Text style={styles.struck}>
+              <AppText style={styles.struck}>
                 {` ${listPriceText(entry.promotion_productlist_price)}`}
-              </Text>
+              </AppText>
             )}
-          </Text>
+          </AppText>
           {!cartMode && (
             <View style={styles.stepper}>
               <TouchableOpacity
@@ -173,22 +167,22 @@ export function RedeemProductPicker({
   const confirmable = canConfirm(entries, rights) && !redeeming;
   return (
     <ScrollView testID="redeem-picker" style={styles.sheet} contentContainerStyle={styles.content}>
-      <Text style={styles.heading}>{rbType}</Text>
-      <Text testID="redeem-band" style={styles.band}>
+      <AppText style={styles.heading}>{rbType}</AppText>
+      <AppText testID="redeem-band" style={styles.band}>
         {`คุณได้รับสิทธิ์ ${rbType} `}
         {!cartMode && (
           <>
             {'จำนวน'}
-            <Text style={styles.count}>{` ${rights} `}</Text>
+            <AppText style={styles.count}>{` ${rights} `}</AppText>
             {'สิทธิ์'}
           </>
         )}
-      </Text>
+      </AppText>
       <View style={styles.frame}>
         {!cartMode && redeemParent !== '' && (
-          <Text numberOfLines={1} style={styles.parent}>
+          <AppText numberOfLines={1} style={styles.parent}>
             {redeemParent.product_name}
-          </Text>
+          </AppText>
         )}
         {entries.map(entryRow)}
       </View>
@@ -200,7 +194,7 @@ export function RedeemProductPicker({
           style={[styles.confirm, confirmable ? styles.confirmOn : styles.confirmOff]}
           onPress={() => actionRedeem?.()}
         >
-          <Text style={styles.confirmText}>ดำเนินการสั่งซื้อ</Text>
+          <AppText style={styles.confirmText}>ดำเนินการสั่งซื้อ</AppText>
         </TouchableOpacity>
       )}
     </ScrollView>
@@ -219,7 +213,7 @@ function RedeemQtyField({
 }) {
   const [typing, setTyping] = useState<string | null>(null);
   return (
-    <TextInput
+    <AppTextInput
       testID={testID}
       style={styles.qty}
       value={typing ?? String(qty)}

@@ -1,7 +1,8 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { useAppSelector } from '../../../store/hooks';
+import { AppText } from '../../../widgets/AppText';
 
 import { CartLineRow, type LineRowActions } from './CartLineRow';
 import { isSelected } from './cartSelection';
@@ -55,13 +56,13 @@ export function StepPromotionSummary({
     <View testID={testID} style={styles.footer}>
       <View style={[styles.row, styles.divided]}>
         <View style={styles.left}>
-          {summary.band && <Text style={styles.bandTag}>{stepBandText(summary.band)}</Text>}
+          {summary.band && <AppText style={styles.bandTag}>{stepBandText(summary.band)}</AppText>}
         </View>
-        <Text style={styles.figure}>{footerDiscountText(summary.discount)}</Text>
+        <AppText style={styles.figure}>{footerDiscountText(summary.discount)}</AppText>
       </View>
       <View style={styles.row}>
-        <Text style={styles.figure}>{piecesText(summary.pieces)}</Text>
-        <Text style={styles.figure}>{footerNetText(summary.net)}</Text>
+        <AppText style={styles.figure}>{piecesText(summary.pieces)}</AppText>
+        <AppText style={styles.figure}>{footerNetText(summary.net)}</AppText>
       </View>
     </View>
   );

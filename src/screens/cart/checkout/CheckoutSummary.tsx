@@ -1,9 +1,10 @@
 import { amountFixed2, countText } from '../../../lib/numberText';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { FigureRow } from '../../../widgets/FigureRow';
+import { AppText } from '../../../widgets/AppText';
 
 import { checkoutFigures } from './checkout';
 
@@ -16,7 +17,7 @@ export function CheckoutSummary() {
 
   return (
     <View testID="checkout-summary" style={styles.block}>
-      <Text style={styles.heading}>สรุปรายการ</Text>
+      <AppText style={styles.heading}>สรุปรายการ</AppText>
       <FigureRow
         testID="checkout-goods"
         label={`ออเดอร์ (${products.selectQty} รายการ)`}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import { currentHolidays, fetchHolidays, type DeliveryHoliday } from './checkout';
 import { useOpening, useStillShown } from '../../screenHooks';
@@ -27,9 +28,9 @@ export function HolidayNotice() {
   if (typeof comment !== 'string' || comment === '') return null;
   return (
     <View testID="holiday-notice" style={styles.strip}>
-      <Text style={styles.text} numberOfLines={1}>
+      <AppText style={styles.text} numberOfLines={1}>
         {comment}
-      </Text>
+      </AppText>
     </View>
   );
 }

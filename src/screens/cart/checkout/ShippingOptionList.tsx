@@ -1,11 +1,12 @@
 import { amountAsIs } from '../../../lib/numberText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { readNumber } from '../../../lib/money';
 import { prdStoreShipping } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { AppText } from '../../../widgets/AppText';
 
 import {
   isChosenOption,
@@ -38,7 +39,7 @@ export function ShippingOptionList({
 
   return (
     <View testID={`shipping-list-${dataType}`} style={styles.list}>
-      <Text style={styles.heading}>{headerTitle}</Text>
+      <AppText style={styles.heading}>{headerTitle}</AppText>
       {loading ? (
         <ActivityIndicator testID={`shipping-list-${dataType}-loading`} color={Colors.accent} />
       ) : (
@@ -61,16 +62,20 @@ export function ShippingOptionList({
               <View style={styles.texts}>
                 {option.courier_code === OwnCourierCode ? (
                   <>
-                    <Text style={styles.title}>จัดส่งโดย Tavelune Vudadiv</Text>
-                    <Text style={styles.sub}>จะมีเจ้าหน้าที่ติดต่อท่านอีกครั้ง</Text>
+                    <AppText style={styles.title}>จัดส่งโดย Tavelune Vudadiv</AppText>
+                    <AppText style={styles.sub}>จะมีเจ้าหน้าที่ติดต่อท่านอีกครั้ง</AppText>
                   </>
                 ) : (
                   <>
-                    <Text style={styles.title}>
+                    <AppText style={styles.title}>
                       ค่าจัดส่ง
-                      <Text style={styles.fee}>{` ฿${amountAsIs(readNumber(option.price))}`}</Text>
-                    </Text>
-                    <Text style={styles.sub}>{`(ได้รับสินค้า${option.estimate_time ?? ''})`}</Text>
+                      <AppText
+                        style={styles.fee}
+                      >{` ฿${amountAsIs(readNumber(option.price))}`}</AppText>
+                    </AppText>
+                    <AppText
+                      style={styles.sub}
+                    >{`(ได้รับสินค้า${option.estimate_time ?? ''})`}</AppText>
                   </>
                 )}
               </View>

@@ -5,8 +5,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -18,6 +16,8 @@ import { alert } from '../../../platform/alert';
 import { couponcenterlistFetch } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
+import { AppText } from '../../../widgets/AppText';
+import { AppTextInput } from '../../../widgets/AppTextInput';
 
 import { isSet } from '../promotion/cartLines';
 import { CartPaths } from '../cart/cartRequests';
@@ -47,9 +47,9 @@ export function CouponCodeEntry({
 }: CouponCodeEntryProps) {
   return (
     <View style={styles.entry}>
-      <Text style={styles.heading}>โค้ดส่วนลดของฉัน</Text>
+      <AppText style={styles.heading}>โค้ดส่วนลดของฉัน</AppText>
       <View style={styles.codeRow}>
-        <TextInput
+        <AppTextInput
           testID="coupon-code"
           style={styles.codeField}
           value={value}
@@ -69,7 +69,7 @@ export function CouponCodeEntry({
           style={styles.useCode}
           onPress={actionBtnUseCode}
         >
-          <Text style={styles.useCodeText}>ใช้โค้ด</Text>
+          <AppText style={styles.useCodeText}>ใช้โค้ด</AppText>
         </TouchableOpacity>
       </View>
     </View>
@@ -79,9 +79,9 @@ export function CouponCodeEntry({
 function ButtonFace({ label, filled }: { label: string; filled: boolean }) {
   return (
     <View style={[styles.face, filled ? styles.faceFilled : styles.faceOutlined]}>
-      <Text style={[styles.faceText, filled ? styles.faceTextFilled : styles.faceTextOutlined]}>
+      <AppText style={[styles.faceText, filled ? styles.faceTextFilled : styles.faceTextOutlined]}>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -99,10 +99,10 @@ function CouponRowBody({
         resizeMode="cover"
       />
       <View style={styles.couponBody}>
-        <Text numberOfLines={2} style={styles.couponName}>
+        <AppText numberOfLines={2} style={styles.couponName}>
           {coupon.coupon_name}
-        </Text>
-        <Text style={styles.validity}>{validityText(coupon.coupon_enddate)}</Text>
+        </AppText>
+        <AppText style={styles.validity}>{validityText(coupon.coupon_enddate)}</AppText>
       </View>
     </>
   );
@@ -155,11 +155,11 @@ export function CouponPickerTabs({
       style={styles.tab}
       onPress={() => setTab(which)}
     >
-      <Text style={[styles.tabText, tab === which && styles.tabActive]}>{title}</Text>
+      <AppText style={[styles.tabText, tab === which && styles.tabActive]}>{title}</AppText>
     </TouchableOpacity>
   );
 
-  const empty = (text: string) => <Text style={styles.emptyText}>{text}</Text>;
+  const empty = (text: string) => <AppText style={styles.emptyText}>{text}</AppText>;
 
   return (
     <View style={styles.tabs}>

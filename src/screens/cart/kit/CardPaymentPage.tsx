@@ -1,8 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { EmbeddedWebView } from '../../../platform/EmbeddedWebView';
+import { AppText } from '../../../widgets/AppText';
 
 import { cardPaymentPageUrl } from '../payment/paymentRequests';
 
@@ -24,7 +25,7 @@ export function CardPaymentPage({ open, gbpReferenceNo, actionClose }: CardPayme
   return (
     <View testID="card-payment-page" style={styles.cover}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Confirm OTP</Text>
+        <AppText style={styles.title}>Confirm OTP</AppText>
         <TouchableOpacity
           testID="card-payment-page-close"
           style={styles.close}

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import {
   FloatingLabelInput,
   type FloatingLabelInputProps,
 } from '../../../widgets/FloatingLabelInput';
+import { AppText } from '../../../widgets/AppText';
 
 export interface CardSheetFormProps {
   testID: string;
@@ -27,7 +28,7 @@ const fieldLook = {
 export function CardSheetForm({ testID, title, children }: CardSheetFormProps) {
   return (
     <View testID={testID} style={styles.form}>
-      <Text style={styles.title}>{title}</Text>
+      <AppText style={styles.title}>{title}</AppText>
       {children}
     </View>
   );

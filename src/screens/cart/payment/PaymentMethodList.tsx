@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { prdStorePayment } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { AppText } from '../../../widgets/AppText';
 
 import { maskCardNumber } from '../kit/CardNumberCheck';
 import { isChosenCard, shownGateways } from './payment';
@@ -50,7 +51,7 @@ export function PaymentMethodList({
     return (
       <View testID="payment-cards">
         {savedCards.length === 0 ? (
-          <Text style={styles.empty}>ไม่พบรายการบัตรเครดิต</Text>
+          <AppText style={styles.empty}>ไม่พบรายการบัตรเครดิต</AppText>
         ) : (
           savedCards.map((card) => {
             const on = isChosenCard(card, paymentSelectType, paymentSelectInfo);
@@ -63,14 +64,16 @@ export function PaymentMethodList({
                 style={styles.cardRow}
                 onPress={() => dispatch(prdStorePayment(PaymentTypes.card, card))}
               >
-                <Text style={styles.cardNumber}>{maskCardNumber(card.mem_credit_cardnumber)}</Text>
+                <AppText style={styles.cardNumber}>
+                  {maskCardNumber(card.mem_credit_cardnumber)}
+                </AppText>
                 <Radio on={on} />
               </TouchableOpacity>
             );
           })
         )}
         <TouchableOpacity testID="payment-add-card" onPress={actionAddCard}>
-          <Text style={styles.addCard}>เพิ่มบัตรเครดิตใหม่</Text>
+          <AppText style={styles.addCard}>เพิ่มบัตรเครดิตใหม่</AppText>
         </TouchableOpacity>
       </View>
     );
@@ -97,8 +100,10 @@ export function PaymentMethodList({
             resizeMode="contain"
           />
           <View style={styles.texts}>
-            <Text style={styles.name}>{gateway.paymentgateway_name}</Text>
-            {id === PaymentTypes.thaiQr && <Text style={styles.sub}>ชำระเงินง่าย ๆ แค่เพียงสแกน</Text>}
+            <AppText style={styles.name}>{gateway.paymentgateway_name}</AppText>
+            {id === PaymentTypes.thaiQr && (
+              <AppText style={styles.sub}>ชำระเงินง่าย ๆ แค่เพียงสแกน</AppText>
+            )}
           </View>
           {isCard ? (
             <Ionicons
@@ -117,11 +122,11 @@ export function PaymentMethodList({
 
   return (
     <View testID="payment-methods" style={styles.block}>
-      <Text style={styles.heading}>วิธีการชำระเงิน</Text>
+      <AppText style={styles.heading}>วิธีการชำระเงิน</AppText>
       {gatewayLoading ? (
         <ActivityIndicator testID="payment-methods-loading" color={Colors.accent} />
       ) : gatewayList.length === 0 ? (
-        <Text style={styles.empty}>ไม่พบช่องทางชำระเงิน</Text>
+        <AppText style={styles.empty}>ไม่พบช่องทางชำระเงิน</AppText>
       ) : (
         shownGateways(gatewayList).map(renderGateway)
       )}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { showLostConnection } from '../../../session/lostConnection';
@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../store/h
 import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { LineChatButton } from '../../../widgets/LineChatButton';
+import { AppText } from '../../../widgets/AppText';
 
 import { AddCardForm } from '../kit/AddCardForm';
 import { cardNumberChange, expiryChange } from '../kit/CardNumberCheck';
@@ -102,7 +103,7 @@ function PaymentProtectionNotice() {
   return (
     <View style={styles.notice}>
       <Image source={shieldIcon} style={styles.shield} resizeMode="contain" />
-      <Text style={styles.noticeText}>มาตราการคุ้มครองการรับชำระเงินจาก Tavelune Vudadiv</Text>
+      <AppText style={styles.noticeText}>มาตราการคุ้มครองการรับชำระเงินจาก Tavelune Vudadiv</AppText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { amountFixed2 } from '../../../lib/numberText';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { FigureRow } from '../../../widgets/FigureRow';
+import { AppText } from '../../../widgets/AppText';
 
 import { payButtonOf } from './payment';
 import { orderInputOf, orderNetTotal } from './paymentRequests';
@@ -24,7 +25,7 @@ export function PaymentSummaryBar({ actionPay, busy = false }: PaymentSummaryBar
 
   return (
     <View testID="payment-summary" style={styles.block}>
-      <Text style={styles.heading}>สรุปรายการ</Text>
+      <AppText style={styles.heading}>สรุปรายการ</AppText>
       <FigureRow
         testID="payment-net"
         label="ยอดชำระสุทธิ"
@@ -38,7 +39,7 @@ export function PaymentSummaryBar({ actionPay, busy = false }: PaymentSummaryBar
         style={[styles.button, button.enabled ? styles.buttonOn : styles.buttonOff]}
         onPress={actionPay}
       >
-        <Text style={styles.buttonText}>{button.label}</Text>
+        <AppText style={styles.buttonText}>{button.label}</AppText>
       </TouchableOpacity>
     </View>
   );

@@ -5,7 +5,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageProps,
@@ -23,6 +22,7 @@ import { alert } from '../../../platform/alert';
 import { albumSaver } from '../../../platform/saveToAlbum';
 import { useAppSelector } from '../../../store/hooks';
 import { HeaderBar } from '../../../widgets/HeaderBar';
+import { AppText } from '../../../widgets/AppText';
 
 import {
   orderInputOf,
@@ -165,12 +165,15 @@ export function QrPaymentScreen() {
       <HeaderBar title="ชำระเงิน" leftAction={backAction} />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={thaiQrLogo} style={styles.logo} resizeMode="contain" />
-        <Text testID="qrpayment-ref" style={styles.reference}>{`REF ${state.transactionId}`}</Text>
-        <Text style={styles.text}>จำนวนที่ต้องชำระทั้งหมด :</Text>
-        <Text testID="qrpayment-amount" style={styles.amount}>
+        <AppText
+          testID="qrpayment-ref"
+          style={styles.reference}
+        >{`REF ${state.transactionId}`}</AppText>
+        <AppText style={styles.text}>จำนวนที่ต้องชำระทั้งหมด :</AppText>
+        <AppText testID="qrpayment-amount" style={styles.amount}>
           {`฿${amountAsIs(state.orderTotal)}`}
-        </Text>
-        <Text style={styles.divider}>{Divider}</Text>
+        </AppText>
+        <AppText style={styles.divider}>{Divider}</AppText>
         <Image
           testID="qrpayment-qr"
           source={{ uri: state.qrPicture }}
@@ -179,19 +182,19 @@ export function QrPaymentScreen() {
         />
         {state.expired ? (
           <View testID="qrpayment-expired" style={styles.block}>
-            <Text style={styles.bold}>ท่านไม่ได้ทำรายการตามเวลาที่กำหนด</Text>
-            <Text style={styles.bold}>กรุณาทำรายการใหม่อีกครั้ง</Text>
+            <AppText style={styles.bold}>ท่านไม่ได้ทำรายการตามเวลาที่กำหนด</AppText>
+            <AppText style={styles.bold}>กรุณาทำรายการใหม่อีกครั้ง</AppText>
           </View>
         ) : (
           <View style={styles.block}>
             <TouchableOpacity testID="qrpayment-save" onPress={() => void saveQRCode()}>
               <Image source={saveButtonFace} style={styles.saveButton} resizeMode="contain" />
             </TouchableOpacity>
-            <Text style={styles.text}>สามารถชำระเงินด้วย QR CODE นี้ได้ตลอด 24 ชม.</Text>
-            <Text style={styles.text}>โดยชำระผ่าน Mobile Banking ได้ทุกธนาคาร</Text>
-            <Text style={styles.divider}>{Divider}</Text>
-            <Text style={styles.bold}>โปรดทราบ QR Code นี้</Text>
-            <Text style={styles.bold}>สามารถสแกนได้เพียงครั้งเดียวเท่านั้น</Text>
+            <AppText style={styles.text}>สามารถชำระเงินด้วย QR CODE นี้ได้ตลอด 24 ชม.</AppText>
+            <AppText style={styles.text}>โดยชำระผ่าน Mobile Banking ได้ทุกธนาคาร</AppText>
+            <AppText style={styles.divider}>{Divider}</AppText>
+            <AppText style={styles.bold}>โปรดทราบ QR Code นี้</AppText>
+            <AppText style={styles.bold}>สามารถสแกนได้เพียงครั้งเดียวเท่านั้น</AppText>
           </View>
         )}
       </ScrollView>

@@ -5,7 +5,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -16,6 +15,7 @@ import { Colors, Fonts } from '../../../app/theme';
 import { useBackKey } from '../../../app/navigation/useBackKey';
 import { prdClearSuccess, selectHisOrderTypeId } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { AppText } from '../../../widgets/AppText';
 
 import { successFigures, type SuccessFigures } from './orderSummary';
 import {
@@ -42,25 +42,25 @@ function OrderResultSummary({ figures }: { figures: SuccessFigures }) {
     <View>
       <View style={styles.halves}>
         <View style={styles.half}>
-          <Text style={styles.caption}>ยอดชำระเงิน</Text>
-          <Text testID="success-amount" style={styles.figure}>
+          <AppText style={styles.caption}>ยอดชำระเงิน</AppText>
+          <AppText testID="success-amount" style={styles.figure}>
             {`฿${amountFixed2(figures.amount)}`}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.half}>
-          <Text style={styles.caption}>จำนวน</Text>
-          <Text testID="success-pieces" style={styles.figure}>
+          <AppText style={styles.caption}>จำนวน</AppText>
+          <AppText testID="success-pieces" style={styles.figure}>
             {`${countText(figures.pieces)}${PiecesUnit}`}
-          </Text>
+          </AppText>
         </View>
       </View>
       {figures.lines.length > 0 && (
         <View testID="success-lines" style={styles.lines}>
-          <Text style={styles.linesHeading}>รายการสินค้า</Text>
+          <AppText style={styles.linesHeading}>รายการสินค้า</AppText>
           {figures.lines.map((line, index) => (
-            <Text key={index} style={styles.text}>
+            <AppText key={index} style={styles.text}>
               {line}
-            </Text>
+            </AppText>
           ))}
         </View>
       )}
@@ -71,21 +71,21 @@ function OrderResultSummary({ figures }: { figures: SuccessFigures }) {
 function OrderThankYouText({ figures }: { figures: SuccessFigures }) {
   return (
     <View testID="success-thanks" style={styles.thanks}>
-      <Text style={styles.centred}>
+      <AppText style={styles.centred}>
         {`ว้าว! วันนี้คุณได้ส่วนลดถึง ฿${amountFixed2(figures.discount)} บาท`}
-      </Text>
-      <Text style={styles.centred}> </Text>
-      <Text style={styles.centred}>tavelune express ได้รับคำสั่งซื้อ</Text>
-      <Text style={styles.centred}>{`หมายเลข ${figures.orderCode} ของคุณแล้ว`}</Text>
-      <Text style={styles.centred}> </Text>
-      <Text style={styles.centred}>คุณสามารถตรวจสอบสถานะการส่งได้จาก</Text>
-      <Text style={styles.centred}>รายการสั่งซื้อของฉัน</Text>
-      <Text style={styles.centred}>หรือติดต่อ Line: @duzevovivuduruv</Text>
-      <Text style={styles.centred}> </Text>
-      <Text style={styles.centred}>ส่งจริง ส่งไว ไว้ใจได้ หลังการขายดีเยี่ยม</Text>
-      <Text style={styles.centred}>
-        ต้อง <Text style={styles.bold}>Tavelune Vudadiv</Text>
-      </Text>
+      </AppText>
+      <AppText style={styles.centred}> </AppText>
+      <AppText style={styles.centred}>tavelune express ได้รับคำสั่งซื้อ</AppText>
+      <AppText style={styles.centred}>{`หมายเลข ${figures.orderCode} ของคุณแล้ว`}</AppText>
+      <AppText style={styles.centred}> </AppText>
+      <AppText style={styles.centred}>คุณสามารถตรวจสอบสถานะการส่งได้จาก</AppText>
+      <AppText style={styles.centred}>รายการสั่งซื้อของฉัน</AppText>
+      <AppText style={styles.centred}>หรือติดต่อ Line: @duzevovivuduruv</AppText>
+      <AppText style={styles.centred}> </AppText>
+      <AppText style={styles.centred}>ส่งจริง ส่งไว ไว้ใจได้ หลังการขายดีเยี่ยม</AppText>
+      <AppText style={styles.centred}>
+        ต้อง <AppText style={styles.bold}>Tavelune Vudadiv</AppText>
+      </AppText>
     </View>
   );
 }
@@ -148,19 +148,19 @@ export function SuccessScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
       <Image source={greenCheck} style={styles.check} resizeMode="contain" />
-      <Text style={styles.title}>รายการสั่งซื้อสำเร็จ</Text>
+      <AppText style={styles.title}>รายการสั่งซื้อสำเร็จ</AppText>
       <OrderResultSummary figures={figures} />
       <OrderThankYouText figures={figures} />
       <View style={styles.buttons}>
         <TouchableOpacity testID="success-shop" style={styles.shopButton} onPress={backAction}>
-          <Text style={styles.shopLabel}>ช็อปปิ้งต่อ</Text>
+          <AppText style={styles.shopLabel}>ช็อปปิ้งต่อ</AppText>
         </TouchableOpacity>
         <TouchableOpacity
           testID="success-detail"
           style={styles.detailButton}
           onPress={actionOrderDetail}
         >
-          <Text style={styles.detailLabel}>ดูรายละเอียด</Text>
+          <AppText style={styles.detailLabel}>ดูรายละเอียด</AppText>
         </TouchableOpacity>
       </View>
     </ScrollView>

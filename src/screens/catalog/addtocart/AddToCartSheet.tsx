@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { readNumber } from '../../../lib/money';
 import { MoneyText } from '../../../lib/numberText';
+import { AppText } from '../../../widgets/AppText';
+import { AppTextInput } from '../../../widgets/AppTextInput';
 
 import {
   AddToCartText,
@@ -83,7 +85,7 @@ export function AddToCartSheet({
   return (
     <View style={styles.sheet} testID="add-to-cart-sheet">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>ตัวเลือกสินค้า</Text>
+        <AppText style={styles.title}>ตัวเลือกสินค้า</AppText>
         <Pressable testID="sheet-close" onPress={actionClose} hitSlop={10}>
           <Ionicons name="close" size={24} color={Colors.text} />
         </Pressable>
@@ -96,18 +98,18 @@ export function AddToCartSheet({
             testID="sheet-picture"
           />
           <View style={styles.productTexts}>
-            <Text style={styles.name} numberOfLines={3}>
+            <AppText style={styles.name} numberOfLines={3}>
               {prdInfo.product_name}
-            </Text>
-            <Text style={styles.code}>{prdInfo.product_code}</Text>
+            </AppText>
+            <AppText style={styles.code}>{prdInfo.product_code}</AppText>
             <View style={styles.priceRow}>
-              <Text style={styles.price} testID="sheet-price">
+              <AppText style={styles.price} testID="sheet-price">
                 {bahtMoney(amount)}
-              </Text>
+              </AppText>
               {struck !== null && (
-                <Text style={styles.struck} testID="sheet-struck">
+                <AppText style={styles.struck} testID="sheet-struck">
                   {struck}
-                </Text>
+                </AppText>
               )}
             </View>
             <View style={styles.stockRow}>
@@ -117,16 +119,16 @@ export function AddToCartSheet({
                 size={16}
                 color={stockColor}
               />
-              <Text style={[styles.stockText, { color: stockColor }]} testID="sheet-stock-text">
+              <AppText style={[styles.stockText, { color: stockColor }]} testID="sheet-stock-text">
                 {stock.text}
-              </Text>
+              </AppText>
             </View>
           </View>
         </View>
 
         {set.length > 0 && (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>ชุดสินค้าที่จะได้รับ</Text>
+            <AppText style={styles.sectionTitle}>ชุดสินค้าที่จะได้รับ</AppText>
             <SmallItemRow
               testID="sheet-set"
               items={set.map((item) => ({
@@ -140,7 +142,7 @@ export function AddToCartSheet({
 
         {options.length > 1 && (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>ตัวเลือกสินค้า</Text>
+            <AppText style={styles.sectionTitle}>ตัวเลือกสินค้า</AppText>
             <OptionChips
               option={options}
               optionSelect={optionSelect}
@@ -152,7 +154,7 @@ export function AddToCartSheet({
 
         {gifts.length > 0 && (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>ของแถมฟรี!!</Text>
+            <AppText style={styles.sectionTitle}>ของแถมฟรี!!</AppText>
             <SmallItemRow
               testID="sheet-gifts"
               items={gifts.map((entry, index) => ({
@@ -165,7 +167,7 @@ export function AddToCartSheet({
         )}
 
         <View style={styles.quantityRow}>
-          <Text style={styles.sectionTitle}>จำนวน</Text>
+          <AppText style={styles.sectionTitle}>จำนวน</AppText>
           <View style={styles.stepper}>
             <Pressable
               testID="sheet-minus"
@@ -180,7 +182,7 @@ export function AddToCartSheet({
                 color={addAmount <= 1 ? Colors.chipIdle : Colors.text}
               />
             </Pressable>
-            <TextInput
+            <AppTextInput
               testID="sheet-quantity"
               style={styles.quantity}
               value={typing ?? String(addAmount)}
@@ -189,7 +191,6 @@ export function AddToCartSheet({
               onChangeText={setTyping}
               onBlur={endTyping}
               onSubmitEditing={endTyping}
-              allowFontScaling={false}
             />
             <Pressable
               testID="sheet-plus"
@@ -203,18 +204,20 @@ export function AddToCartSheet({
 
         <Pressable testID="sheet-submit" style={styles.submit} onPress={actionFetch}>
           <Ionicons name="cart-outline" size={20} color={Colors.white} />
-          <Text style={styles.submitText}>{type === 'cart' ? BuyNowText : AddToCartText}</Text>
+          <AppText style={styles.submitText}>
+            {type === 'cart' ? BuyNowText : AddToCartText}
+          </AppText>
         </Pressable>
 
         {showsRightsLine(prdInfo, optionSelect) && (
           <View style={styles.rights} testID="sheet-rights">
-            <Text style={styles.rightsText}>
+            <AppText style={styles.rightsText}>
               {'คุณได้รับสิทธิ์ '}
-              <Text style={styles.red}>{promo?.promotion_name ?? ''}</Text>
+              <AppText style={styles.red}>{promo?.promotion_name ?? ''}</AppText>
               {' จำนวน '}
-              <Text style={styles.red}>{rightsCount(prdInfo, addAmount)}</Text>
+              <AppText style={styles.red}>{rightsCount(prdInfo, addAmount)}</AppText>
               {' สิทธิ์'}
-            </Text>
+            </AppText>
           </View>
         )}
       </ScrollView>

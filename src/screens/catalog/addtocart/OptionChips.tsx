@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import { optionHasStock } from '../detail/productDetail';
 import type { ProductOption } from '../types';
@@ -35,7 +36,7 @@ export function OptionChips({
             onPress={() => actionOption(entry, index)}
             style={[styles.chip, chosen && styles.chosen, !inStock && styles.empty]}
           >
-            <Text style={styles.text}>{entry.product_option_text}</Text>
+            <AppText style={styles.text}>{entry.product_option_text}</AppText>
           </Pressable>
         );
       })}

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 import type { PromotionProductEntry } from '../../cart/types';
 
 import {
@@ -40,12 +41,12 @@ function SectionTitle({
 }) {
   return (
     <View style={styles.titleRow}>
-      <Text style={styles.title}>
+      <AppText style={styles.title}>
         {title}
-        <Text style={styles.count}>{entryCountText(count)}</Text>
-      </Text>
+        <AppText style={styles.count}>{entryCountText(count)}</AppText>
+      </AppText>
       <Pressable testID={testID} style={styles.more} onPress={actionAll} hitSlop={8}>
-        <Text style={styles.moreText}>ดูเพิ่มเติม</Text>
+        <AppText style={styles.moreText}>ดูเพิ่มเติม</AppText>
         <MaterialIcons name="keyboard-arrow-right" size={18} color={Colors.accent} />
       </Pressable>
     </View>
@@ -126,9 +127,9 @@ export function ProductChoicesPanel({
         <View style={[styles.section, styles.codeRow]} testID="choices-discount-code">
           {tag !== null && (
             <>
-              <Text style={styles.codeLabel}>โค้ดส่วนลด</Text>
+              <AppText style={styles.codeLabel}>โค้ดส่วนลด</AppText>
               <View style={styles.codeTag}>
-                <Text style={styles.codeText}>{tag}</Text>
+                <AppText style={styles.codeText}>{tag}</AppText>
               </View>
             </>
           )}

@@ -1,6 +1,7 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 export interface SmallItem {
   key: string | number;
@@ -15,9 +16,9 @@ export function SmallItemRow({ items, testID }: { items: readonly SmallItem[]; t
       {items.map((item) => (
         <View key={item.key} style={styles.item}>
           <Image source={item.picture ? { uri: item.picture } : undefined} style={styles.picture} />
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText style={styles.name} numberOfLines={1}>
             {item.name}
-          </Text>
+          </AppText>
         </View>
       ))}
     </ScrollView>

@@ -1,14 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import { AddToCartText, barSoldOut, BuyNowText, type AddType } from '../addtocart/addToCart';
 
@@ -52,7 +46,7 @@ export function DetailActionBar({
         style={[styles.button, styles.add, button]}
       >
         <Ionicons name="cart-outline" size={22} color={addColor} />
-        <Text style={[styles.addText, { color: addColor }]}>{AddToCartText}</Text>
+        <AppText style={[styles.addText, { color: addColor }]}>{AddToCartText}</AppText>
         {busy}
       </Pressable>
       <Pressable
@@ -62,7 +56,7 @@ export function DetailActionBar({
         onPress={() => actionBtn('cart')}
         style={[styles.button, styles.buy, button, soldOut && styles.buySoldOut]}
       >
-        <Text style={styles.buyText}>{BuyNowText}</Text>
+        <AppText style={styles.buyText}>{BuyNowText}</AppText>
         {busy}
       </Pressable>
     </View>

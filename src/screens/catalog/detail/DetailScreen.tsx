@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -34,6 +33,7 @@ import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { LineChatButton } from '../../../widgets/LineChatButton';
 import { PagedCarousel, type CarouselJump } from '../../../widgets/PagedCarousel';
+import { AppText } from '../../../widgets/AppText';
 import type { Cart } from '../../cart/types';
 import { ProductCard } from '../../home/kit/ProductCard';
 import { SectionHeader } from '../../home/kit/SectionHeader';
@@ -462,7 +462,7 @@ export function DetailScreen() {
               style={styles.row}
               onPress={() => update({ factsOpen: !state.factsOpen })}
             >
-              <Text style={styles.rowTitle}>ข้อมูลจำเพาะ</Text>
+              <AppText style={styles.rowTitle}>ข้อมูลจำเพาะ</AppText>
               <MaterialIcons
                 name={state.factsOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
                 size={24}
@@ -477,10 +477,10 @@ export function DetailScreen() {
                 goForward(navigation, trailNow(), DetailRoute, 'review', { item: prdInfo })
               }
             >
-              <Text style={styles.rowTitle}>
+              <AppText style={styles.rowTitle}>
                 {'รีวิวสินค้า '}
-                <Text style={styles.rowCount}>{reviewCountText(prdInfo)}</Text>
-              </Text>
+                <AppText style={styles.rowCount}>{reviewCountText(prdInfo)}</AppText>
+              </AppText>
               <MaterialIcons name="keyboard-arrow-right" size={24} color={Colors.text} />
             </Pressable>
             <ReviewClipPanel

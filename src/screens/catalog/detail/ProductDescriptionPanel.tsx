@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import { descriptionTabs, descriptionTexts, ProductTabId } from './detailBlocks';
 import type { ProductDetail } from '../types';
@@ -20,7 +21,7 @@ export function ProductDescriptionPanel({ item }: ProductDescriptionPanelProps) 
   return (
     <View style={styles.block} testID="product-description">
       {tabs.length === 0 ? (
-        <Text style={styles.heading}>รายละเอียดสินค้า</Text>
+        <AppText style={styles.heading}>รายละเอียดสินค้า</AppText>
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {tabs.map((tab) => {
@@ -33,18 +34,18 @@ export function ProductDescriptionPanel({ item }: ProductDescriptionPanelProps) 
                 style={[styles.tab, active && styles.tabActive]}
                 onPress={() => setSelected({ productId: item.product_id, tabId: tab.id })}
               >
-                <Text style={[styles.tabText, active && styles.tabTextActive]} numberOfLines={1}>
+                <AppText style={[styles.tabText, active && styles.tabTextActive]} numberOfLines={1}>
                   {tab.title}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}
         </ScrollView>
       )}
       {descriptionTexts(item, tabId).map((text, index) => (
-        <Text key={index} style={styles.text} testID={`description-text-${index}`}>
+        <AppText key={index} style={styles.text} testID={`description-text-${index}`}>
           {text}
-        </Text>
+        </AppText>
       ))}
     </View>
   );

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import { factRows } from './detailBlocks';
 import type { ProductDetail } from '../types';
@@ -15,8 +16,8 @@ export function ProductSpecTable({ data }: ProductSpecTableProps) {
     <View style={styles.block} testID="product-facts-table">
       {factRows(data).map((row) => (
         <View key={row.label} style={styles.row}>
-          <Text style={styles.label}>{row.label}</Text>
-          <Text style={styles.value}>{row.value}</Text>
+          <AppText style={styles.label}>{row.label}</AppText>
+          <AppText style={styles.value}>{row.value}</AppText>
         </View>
       ))}
     </View>

@@ -1,16 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { EmbeddedWebView } from '../../../platform/EmbeddedWebView';
+import { AppText } from '../../../widgets/AppText';
 
 import { hasReviewClip } from './productDetail';
 
@@ -36,7 +30,7 @@ export function ReviewClipPanel({ loading, vid, vidApp }: ReviewClipPanelProps) 
         disabled={loading}
         onPress={() => setOpen((current) => !current)}
       >
-        <Text style={styles.heading}>คลิปรีวิวสินค้า</Text>
+        <AppText style={styles.heading}>คลิปรีวิวสินค้า</AppText>
         {loading ? (
           <ActivityIndicator size="small" color={Colors.accent} testID="review-clip-loading" />
         ) : (
@@ -60,7 +54,7 @@ export function ReviewClipPanel({ loading, vid, vidApp }: ReviewClipPanelProps) 
             />
           ) : (
             <View style={styles.empty}>
-              <Text style={styles.emptyText}>ไม่มีคลิปรีวิวสินค้า</Text>
+              <AppText style={styles.emptyText}>ไม่มีคลิปรีวิวสินค้า</AppText>
             </View>
           )}
         </View>

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Share, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
 import { getproductfavoriteFetch } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { AppText } from '../../../widgets/AppText';
 import { AmountEnabled } from '../../home/kit/productTile';
 
 import { NoTimeLeft, runFlashSaleCountdown, type CountdownView } from './flashSaleCountdown';
@@ -102,24 +103,24 @@ export function ProductInfoPanel({
           <View style={styles.badges}>
             {commission !== null && (
               <View style={styles.commission}>
-                <Text style={styles.commissionText} testID="commission-badge">
+                <AppText style={styles.commissionText} testID="commission-badge">
                   {commission}
-                </Text>
+                </AppText>
               </View>
             )}
             {points !== null && (
               <View style={styles.points}>
                 <Image source={coin} style={styles.coin} />
-                <Text style={styles.pointsText} testID="points-badge">
+                <AppText style={styles.pointsText} testID="points-badge">
                   {points}
-                </Text>
+                </AppText>
               </View>
             )}
           </View>
         )}
-        <Text style={styles.name} testID="product-name">
+        <AppText style={styles.name} testID="product-name">
           {item.product_name}
-        </Text>
+        </AppText>
         <ProductPriceBlock
           position={2}
           item={item}
@@ -129,19 +130,19 @@ export function ProductInfoPanel({
         <View style={styles.bottom}>
           <View style={styles.left}>
             <RatingStars score={wholeOf(item.product_rating)} size={14} />
-            <Text style={styles.rating} testID="product-rating">
+            <AppText style={styles.rating} testID="product-rating">
               {ratingText(item.product_rating)}
-            </Text>
+            </AppText>
             {showQty === AmountEnabled && (
               <>
-                <Text style={styles.bar}>|</Text>
+                <AppText style={styles.bar}>|</AppText>
                 <SoldCountLabel amount={item.product_order} />
               </>
             )}
             {stock !== '' && (
-              <Text style={styles.stock} testID="product-stock-text">
+              <AppText style={styles.stock} testID="product-stock-text">
                 {stock}
-              </Text>
+              </AppText>
             )}
           </View>
           <View style={styles.right}>

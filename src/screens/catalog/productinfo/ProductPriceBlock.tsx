@@ -1,14 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import {
   countdownBoxTexts,
@@ -61,29 +55,29 @@ export function ProductPriceBlock({
             style={{ width: window.width / 4, height: 30 }}
             resizeMode="contain"
           />
-          <Text style={styles.bannerText}>{flashSaleStockText(item)}</Text>
+          <AppText style={styles.bannerText}>{flashSaleStockText(item)}</AppText>
         </View>
         <View style={styles.bannerRow}>
           <View style={styles.prices}>
             {texts.struck !== null && (
-              <Text style={styles.bannerStruck} testID="price-struck">
+              <AppText style={styles.bannerStruck} testID="price-struck">
                 {texts.struck}
-              </Text>
+              </AppText>
             )}
-            <Text style={styles.bannerPrice} testID="price-main">
+            <AppText style={styles.bannerPrice} testID="price-main">
               {texts.price}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.prices}>
-            <Text style={styles.bannerText}>จะจบใน</Text>
+            <AppText style={styles.bannerText}>จะจบใน</AppText>
             {boxes.map((box, index) => (
               <View key={index} style={styles.box} testID={`countdown-box-${index}`}>
                 {fsLoad ? (
                   <ActivityIndicator size="small" color={Colors.brand} />
                 ) : (
-                  <Text style={styles.boxText} testID="countdown-box-text">
+                  <AppText style={styles.boxText} testID="countdown-box-text">
                     {box}
-                  </Text>
+                  </AppText>
                 )}
               </View>
             ))}
@@ -97,28 +91,28 @@ export function ProductPriceBlock({
   return (
     <View style={styles.row} testID="price-row">
       <View style={styles.prices}>
-        <Text style={styles.price} testID="price-main">
+        <AppText style={styles.price} testID="price-main">
           {texts.price}
-        </Text>
+        </AppText>
         {texts.discount !== null && (
           <View style={styles.discount}>
-            <Text style={styles.discountText} testID="price-discount">
+            <AppText style={styles.discountText} testID="price-discount">
               {texts.discount}
-            </Text>
+            </AppText>
           </View>
         )}
         {badge !== null && (
           <View style={styles.promotion}>
-            <Text style={styles.promotionText} numberOfLines={1} testID="price-promotion">
+            <AppText style={styles.promotionText} numberOfLines={1} testID="price-promotion">
               {badge}
-            </Text>
+            </AppText>
           </View>
         )}
       </View>
       {texts.struck !== null && (
-        <Text style={styles.struck} testID="price-struck">
+        <AppText style={styles.struck} testID="price-struck">
           {texts.struck}
-        </Text>
+        </AppText>
       )}
     </View>
   );

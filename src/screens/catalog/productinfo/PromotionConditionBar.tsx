@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import { conditionBarText } from '../detail/detailBlocks';
 import type { ProductCouponCode, ProductDetail, ProductOption, ProductPromotion } from '../types';
@@ -26,9 +27,9 @@ export function PromotionConditionBar({
   return (
     <View style={styles.strip} testID="promotion-condition-bar">
       <View style={styles.label}>
-        <Text style={styles.text} numberOfLines={1}>
+        <AppText style={styles.text} numberOfLines={1}>
           {text}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

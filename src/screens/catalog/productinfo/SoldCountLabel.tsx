@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import { soldCountLabelText } from './infoPanel';
 
@@ -12,9 +13,9 @@ export interface SoldCountLabelProps {
 /** "ขายแล้ว 1.5 พัน ชิ้น" in small grey text. */
 export function SoldCountLabel({ amount }: SoldCountLabelProps) {
   return (
-    <Text testID="sold-count-label" style={styles.text}>
+    <AppText testID="sold-count-label" style={styles.text}>
       {soldCountLabelText(amount)}
-    </Text>
+    </AppText>
   );
 }
 

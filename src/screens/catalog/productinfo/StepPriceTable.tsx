@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import { stepLines } from '../detail/detailBlocks';
 import type { ProductStepPrice } from '../types';
@@ -14,20 +15,20 @@ export function StepPriceTable({ arr }: StepPriceTableProps) {
   const lines = stepLines(arr);
   return (
     <View style={styles.block} testID="step-price-table">
-      <Text style={styles.title}>ซื้อเพิ่มถูกกว่า</Text>
+      <AppText style={styles.title}>ซื้อเพิ่มถูกกว่า</AppText>
       <View style={styles.column}>
         {lines.map((line, index) => (
-          <Text key={index} style={styles.range} testID={`step-range-${index}`}>
+          <AppText key={index} style={styles.range} testID={`step-range-${index}`}>
             {line.range}
-          </Text>
+          </AppText>
         ))}
       </View>
       <View style={styles.column}>
         {lines.map((line, index) => (
-          <Text key={index} style={styles.range} testID={`step-price-${index}`}>
+          <AppText key={index} style={styles.range} testID={`step-price-${index}`}>
             {'ราคา '}
-            <Text style={styles.price}>{line.price}</Text>
-          </Text>
+            <AppText style={styles.price}>{line.price}</AppText>
+          </AppText>
         ))}
       </View>
     </View>

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 export interface CollectCouponConfirmProps {
   /** Shown while true. */
@@ -26,21 +27,21 @@ export function CollectCouponConfirm({
     <Modal transparent visible={enable} animationType="fade" onRequestClose={ignore}>
       <View style={styles.backdrop} testID="collect-confirm">
         <View style={[styles.card, { width: width * 0.7 }]}>
-          <Text style={styles.question}>คุณต้องการเก็บคูปองหรือไม่</Text>
+          <AppText style={styles.question}>คุณต้องการเก็บคูปองหรือไม่</AppText>
           <View style={styles.buttons}>
             <Pressable
               testID="collect-confirm-yes"
               onPress={actionConfirm}
               style={[styles.button, styles.yes, { width: buttonWidth }]}
             >
-              <Text style={[styles.label, styles.yesLabel]}>ยืนยัน</Text>
+              <AppText style={[styles.label, styles.yesLabel]}>ยืนยัน</AppText>
             </Pressable>
             <Pressable
               testID="collect-confirm-no"
               onPress={actionCancel}
               style={[styles.button, styles.no, { width: buttonWidth }]}
             >
-              <Text style={[styles.label, styles.noLabel]}>ยกเลิก</Text>
+              <AppText style={[styles.label, styles.noLabel]}>ยกเลิก</AppText>
             </Pressable>
           </View>
         </View>

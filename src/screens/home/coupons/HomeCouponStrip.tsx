@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { post } from '../../../api/post';
 import { Colors, Fonts } from '../../../app/theme';
 import { couponcenterlistFetch } from '../../../store/AccountActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { AppText } from '../../../widgets/AppText';
 
 import { couponCentreMemberId, couponEndText, entriesOf } from './coupons';
 import { SeeAllText } from '../kit/SectionHeader';
@@ -82,9 +82,9 @@ export function HomeCouponStrip({ actionAll, actionCollect, loading }: HomeCoupo
     <View testID="coupon-strip">
       <View style={styles.space} />
       <View style={styles.heading}>
-        <Text style={styles.title}>เก็บคูปองโค้ด</Text>
+        <AppText style={styles.title}>เก็บคูปองโค้ด</AppText>
         <Pressable testID="coupon-strip-see-all" onPress={actionAll} hitSlop={8}>
-          <Text style={styles.seeAll}>{SeeAllText}</Text>
+          <AppText style={styles.seeAll}>{SeeAllText}</AppText>
         </Pressable>
       </View>
       <ScrollView
@@ -106,17 +106,19 @@ export function HomeCouponStrip({ actionAll, actionCollect, loading }: HomeCoupo
               resizeMode="contain"
             />
             <View style={styles.texts}>
-              <Text style={styles.name} numberOfLines={2}>
+              <AppText style={styles.name} numberOfLines={2}>
                 {coupon.coupon_name}
-              </Text>
-              <Text style={styles.date}>{`ใช้ได้ถึง ${couponEndText(coupon.coupon_enddate)}`}</Text>
+              </AppText>
+              <AppText
+                style={styles.date}
+              >{`ใช้ได้ถึง ${couponEndText(coupon.coupon_enddate)}`}</AppText>
               <View
                 style={[styles.button, !coupon.coupon_cancollect && styles.buttonCollected]}
                 testID={`coupon-strip-state-${coupon.coupon_id}`}
               >
-                <Text style={styles.buttonText}>
+                <AppText style={styles.buttonText}>
                   {coupon.coupon_cancollect ? 'เก็บคูปอง' : 'เก็บแล้ว'}
-                </Text>
+                </AppText>
               </View>
             </View>
             {busy && (

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -17,6 +16,7 @@ import {
   historyexchangepointFetch,
 } from '../../../store/AccountActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { AppText } from '../../../widgets/AppText';
 
 import {
   countOf,
@@ -66,7 +66,7 @@ export function HomeRBCouponContaint({ actionLogin }: HomeRBCouponContaintProps)
   });
 
   function emptyText(text: string) {
-    return <Text style={styles.empty}>{text}</Text>;
+    return <AppText style={styles.empty}>{text}</AppText>;
   }
 
   function centreList() {
@@ -79,10 +79,10 @@ export function HomeRBCouponContaint({ actionLogin }: HomeRBCouponContaintProps)
         testID={`sheet-centre-${coupon.coupon_id}`}
       >
         <Image source={{ uri: coupon.coupon_image }} style={styles.picture} resizeMode="contain" />
-        <Text style={[styles.name, styles.grow]} numberOfLines={2}>
+        <AppText style={[styles.name, styles.grow]} numberOfLines={2}>
           {coupon.coupon_name}
-        </Text>
-        <Text style={styles.collectLabel}>เก็บคูปอง</Text>
+        </AppText>
+        <AppText style={styles.collectLabel}>เก็บคูปอง</AppText>
       </View>
     ));
   }
@@ -99,14 +99,14 @@ export function HomeRBCouponContaint({ actionLogin }: HomeRBCouponContaintProps)
         testID={`sheet-mine-${coupon.mb_mem_coupon_id}`}
       >
         <View style={styles.discount}>
-          <Text style={styles.discountLabel}>ส่วนลด</Text>
-          <Text style={styles.discountValue}>{memberCouponDiscountText(coupon)}</Text>
+          <AppText style={styles.discountLabel}>ส่วนลด</AppText>
+          <AppText style={styles.discountValue}>{memberCouponDiscountText(coupon)}</AppText>
         </View>
         <View style={styles.grow}>
-          <Text style={styles.name} numberOfLines={2}>
+          <AppText style={styles.name} numberOfLines={2}>
             {coupon.coupon_name}
-          </Text>
-          <Text style={styles.small}>{`ใช้ได้ถึง ${coupon.coupon_end ?? ''}`}</Text>
+          </AppText>
+          <AppText style={styles.small}>{`ใช้ได้ถึง ${coupon.coupon_end ?? ''}`}</AppText>
         </View>
       </View>
     ));
@@ -124,15 +124,15 @@ export function HomeRBCouponContaint({ actionLogin }: HomeRBCouponContaintProps)
         testID={`sheet-point-${point.point_id}`}
       >
         <View style={styles.pointLeft}>
-          <Text style={styles.name}>{point.point_use_type}</Text>
-          <Text style={styles.small}>{point.point_issuesdate}</Text>
+          <AppText style={styles.name}>{point.point_use_type}</AppText>
+          <AppText style={styles.small}>{point.point_issuesdate}</AppText>
         </View>
-        <Text
+        <AppText
           testID={`sheet-point-amount-${point.point_id}`}
           style={[styles.points, { color: isPointSpent(point) ? Colors.accent : Colors.success }]}
         >
           {pointAmountText(point)}
-        </Text>
+        </AppText>
       </View>
     ));
   }
@@ -145,9 +145,9 @@ export function HomeRBCouponContaint({ actionLogin }: HomeRBCouponContaintProps)
         onPress={() => setSheet({ ...sheet, tab })}
         style={[styles.tab, selected && styles.tabSelected]}
       >
-        <Text style={[styles.tabText, { color: selected ? Colors.black : Colors.tabQuiet }]}>
+        <AppText style={[styles.tabText, { color: selected ? Colors.black : Colors.tabQuiet }]}>
           {label}
-        </Text>
+        </AppText>
       </Pressable>
     );
   }
@@ -155,9 +155,11 @@ export function HomeRBCouponContaint({ actionLogin }: HomeRBCouponContaintProps)
   function partButton(part: 1 | 2, label: string) {
     return (
       <Pressable testID={`sheet-part-${part}`} onPress={() => setSheet({ ...sheet, part })}>
-        <Text style={[styles.part, { color: sheet.part === part ? Colors.accent : Colors.black }]}>
+        <AppText
+          style={[styles.part, { color: sheet.part === part ? Colors.accent : Colors.black }]}
+        >
           {label}
-        </Text>
+        </AppText>
       </Pressable>
     );
   }
@@ -166,7 +168,7 @@ export function HomeRBCouponContaint({ actionLogin }: HomeRBCouponContaintProps)
     if (!signedIn) {
       return (
         <Pressable testID="sheet-login" onPress={actionLogin} style={styles.login}>
-          <Text style={styles.loginText}>กรุณาเข้าสู่ระบบ</Text>
+          <AppText style={styles.loginText}>กรุณาเข้าสู่ระบบ</AppText>
         </Pressable>
       );
     }
@@ -201,7 +203,7 @@ export function HomeRBCouponContaint({ actionLogin }: HomeRBCouponContaintProps)
 
   return (
     <View style={[styles.sheet, { width }]} testID="coupon-sheet">
-      <Text style={styles.title}>คูปองส่วนลดทั้งหมด</Text>
+      <AppText style={styles.title}>คูปองส่วนลดทั้งหมด</AppText>
       {body()}
     </View>
   );

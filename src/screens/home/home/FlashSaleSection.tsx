@@ -1,15 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import { countdownBoxes } from '../kit/countdown';
 import { FlashSaleProductCard } from '../kit/FlashSaleProductCard';
@@ -62,14 +55,14 @@ export function FlashSaleSection({
           <Image source={headerPicture} style={styles.heading} resizeMode="contain" />
           {boxes.map((text, index) => (
             <View key={index} style={styles.box}>
-              <Text style={styles.boxText} testID={`flashsale-timer-${index}`}>
+              <AppText style={styles.boxText} testID={`flashsale-timer-${index}`}>
                 {text}
-              </Text>
+              </AppText>
             </View>
           ))}
         </View>
         <Pressable testID="flashsale-see-all" onPress={actionSeeAll} hitSlop={8}>
-          <Text style={styles.seeAll}>{SeeAllText}</Text>
+          <AppText style={styles.seeAll}>{SeeAllText}</AppText>
         </Pressable>
       </LinearGradient>
       {items.length > 0 && (

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { post } from '../../../api/post';
 import { Colors, Fonts } from '../../../app/theme';
 import { homeStoreSearch } from '../../../store/HomeActions';
 import { useAppDispatch } from '../../../store/hooks';
+import { AppText } from '../../../widgets/AppText';
 
 import { brandQuery, categoryLines, categoryQuery, rowsOf } from './homeRows';
 import { SeeAllText } from '../kit/SectionHeader';
@@ -95,9 +95,9 @@ export function HomeBrandCategoryRows({
   function heading(title: string, loading: boolean, action: () => void, testID: string) {
     return (
       <View style={styles.heading}>
-        <Text style={styles.title}>{title}</Text>
+        <AppText style={styles.title}>{title}</AppText>
         <Pressable testID={testID} onPress={action} disabled={loading} hitSlop={8}>
-          <Text style={[styles.seeAll, loading && styles.seeAllIdle]}>{SeeAllText}</Text>
+          <AppText style={[styles.seeAll, loading && styles.seeAllIdle]}>{SeeAllText}</AppText>
         </Pressable>
       </View>
     );
@@ -120,9 +120,9 @@ export function HomeBrandCategoryRows({
             resizeMode="cover"
           />
         </View>
-        <Text style={styles.itemName} numberOfLines={2}>
+        <AppText style={styles.itemName} numberOfLines={2}>
           {category.category_name}
-        </Text>
+        </AppText>
       </Pressable>
     );
   }
@@ -152,9 +152,9 @@ export function HomeBrandCategoryRows({
                     style={[styles.logo, { width: itemWidth, height: itemWidth / 2.69 }]}
                     resizeMode="cover"
                   />
-                  <Text style={styles.itemName} numberOfLines={2}>
+                  <AppText style={styles.itemName} numberOfLines={2}>
                     {brand.brand_name}
-                  </Text>
+                  </AppText>
                 </Pressable>
               ))}
             </ScrollView>

@@ -4,7 +4,6 @@ import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { Messages } from '../../../app/messages';
-import { disableFontScaling } from '../../../app/fontScaling';
 import { installedVersion, storeVersion } from '../../../platform/appVersion';
 import { readMemberRecord, writeMemberRecord } from '../../../platform/memberRecord';
 import { readKey, writeKey } from '../../../platform/storage';
@@ -23,7 +22,6 @@ jest.mock('../../../platform/appVersion', () => ({
   storeVersion: jest.fn(async () => null),
   forThisStore: (choices: { android: unknown }) => choices.android,
 }));
-jest.mock('../../../app/fontScaling', () => ({ disableFontScaling: jest.fn() }));
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,
   default: () => null,
@@ -235,7 +233,9 @@ describe('opening', () => {
     expect(api.requestsTo('/product/getcartlist')).toEqual([]);
     expect(screen.queryByTestId('home-cart-badge')).toBeNull();
     expect(screen.queryByTestId('home-row-used')).toBeNull();
-    expect(disableFontScaling).toHaveBeenCalled();
+    // The home's texts and its search field keep their sizes whatever the phone's setting says.
+    expect(screen.getByText('หน้าหลัก').props.allowFontScaling).toBe(false);
+    expect(screen.getByPlaceholderText('ค้นหาสินค้า').props.allowFontScaling).toBe(false);
   });
 
   test("a member's opening adds the refresh (lower-case memberToken), the cart and bought-before", async () => {

@@ -11,7 +11,6 @@ import {
   guestToLogin,
 } from '../../../session/accountGuards';
 import { DeepLinkKeys } from '../../../platform/storageKeys';
-import { disableFontScaling } from '../../../app/fontScaling';
 import { showLostConnection } from '../../../session/lostConnection';
 import { Messages } from '../../../app/messages';
 import { useNavigation } from '../../../app/navigation/navigator';
@@ -189,11 +188,7 @@ export function HomeScreen() {
   const window = useWindowDimensions();
   const regetmemberdata = useAppSelector((root) => root.accounts.regetmemberdata);
   const products = useAppSelector((root) => root.products);
-  const [state, setState] = useState<HomeState>(() => {
-    // From the first home on, texts keep their sizes whatever the system setting says.
-    disableFontScaling();
-    return initialState();
-  });
+  const [state, setState] = useState<HomeState>(initialState);
   const shown = useStillShown();
   const stopTimer = useRef<(() => void) | null>(null);
   const sheet = useRef<BottomSheetRef>(null);

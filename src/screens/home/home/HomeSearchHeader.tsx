@@ -1,16 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { PagedCarousel } from '../../../widgets/PagedCarousel';
+import { AppText } from '../../../widgets/AppText';
+import { AppTextInput } from '../../../widgets/AppTextInput';
 
 import { homeCartBadgeText, isPictureBanner } from './homeRows';
 import type { BannerRow } from '../types';
@@ -69,7 +63,7 @@ export function HomeSearchHeader({
       <View style={[styles.searchRow, { width: rowWidth }]}>
         <View style={[styles.field, { width: rowWidth - 90 }]}>
           <Ionicons name="search" size={24} color={Colors.black} />
-          <TextInput
+          <AppTextInput
             testID="home-search-input"
             style={styles.input}
             placeholder="ค้นหาสินค้า"
@@ -87,7 +81,7 @@ export function HomeSearchHeader({
           <Ionicons name="cart-outline" size={26} color={Colors.black} />
           {badge !== null && (
             <View style={styles.badge} testID="home-cart-badge">
-              <Text style={styles.badgeText}>{badge}</Text>
+              <AppText style={styles.badgeText}>{badge}</AppText>
             </View>
           )}
         </Pressable>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 export interface LearnCenterStripProps {
   /** Press on the learning-centre button. */
@@ -14,15 +15,15 @@ export function LearnCenterStrip({ action }: LearnCenterStripProps) {
   return (
     <View style={styles.band}>
       <View style={styles.box}>
-        <Text style={styles.pitch} numberOfLines={1}>
-          <Text style={styles.lead}>ค่าใช้จ่าย..</Text>
-          <Text style={styles.redBig}>&quot;ไม่ต้องลงทุน&quot;</Text>
-          <Text style={styles.plain}>สร้างรายได้ง่ายๆ </Text>
-          <Text style={styles.redFree}>ฟรี </Text>
-        </Text>
+        <AppText style={styles.pitch} numberOfLines={1}>
+          <AppText style={styles.lead}>ค่าใช้จ่าย..</AppText>
+          <AppText style={styles.redBig}>&quot;ไม่ต้องลงทุน&quot;</AppText>
+          <AppText style={styles.plain}>สร้างรายได้ง่ายๆ </AppText>
+          <AppText style={styles.redFree}>ฟรี </AppText>
+        </AppText>
         <Pressable testID="learn-center-button" onPress={action} style={styles.button}>
-          <Text style={styles.buttonText}>ศูนย์เรียนรู้ /</Text>
-          <Text style={styles.buttonText}>สร้างรายได้</Text>
+          <AppText style={styles.buttonText}>ศูนย์เรียนรู้ /</AppText>
+          <AppText style={styles.buttonText}>สร้างรายได้</AppText>
         </Pressable>
       </View>
     </View>

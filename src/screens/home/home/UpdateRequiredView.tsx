@@ -1,9 +1,10 @@
 import * as Linking from 'expo-linking';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { storeListing } from '../../../api/ApiConfig';
 import { Colors, Fonts } from '../../../app/theme';
 import { forThisStore } from '../../../platform/appVersion';
+import { AppText } from '../../../widgets/AppText';
 
 /** The app's page in this platform's store. */
 export function storePage(): string {
@@ -21,13 +22,13 @@ export function UpdateRequiredView() {
 
   return (
     <View style={styles.page} testID="update-required">
-      <Text style={styles.text}>{'แอปพลิเคชันมีการอัปเดต\nกรุณาอัปเดตเวอร์ชัน'}</Text>
+      <AppText style={styles.text}>{'แอปพลิเคชันมีการอัปเดต\nกรุณาอัปเดตเวอร์ชัน'}</AppText>
       <Pressable
         testID="update-required-button"
         onPress={openStore}
         style={[styles.button, { width: width * 0.75 }]}
       >
-        <Text style={styles.label}>อัปเดต</Text>
+        <AppText style={styles.label}>อัปเดต</AppText>
       </Pressable>
     </View>
   );

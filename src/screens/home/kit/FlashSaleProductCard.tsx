@@ -4,12 +4,12 @@ import {
   ImageBackground,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import {
   amountsEnabled,
@@ -62,12 +62,12 @@ export function FlashSaleProductCard({
           resizeMode="contain"
         />
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <AppText style={styles.name} numberOfLines={1}>
         {item.product_name}
-      </Text>
+      </AppText>
       <View style={styles.priceRow}>
-        <Text style={styles.price}>{price.price}</Text>
-        {price.struck !== null && <Text style={styles.struck}>{price.struck}</Text>}
+        <AppText style={styles.price}>{price.price}</AppText>
+        {price.struck !== null && <AppText style={styles.struck}>{price.struck}</AppText>}
       </View>
       {amountsEnabled(enableAmount) &&
         (inStock ? (
@@ -76,9 +76,9 @@ export function FlashSaleProductCard({
             colors={[Colors.gradientTop, Colors.gradientBottom]}
             style={[styles.pill, { width: window.width * 0.38 }]}
           >
-            <Text style={styles.pillText} numberOfLines={1}>
+            <AppText style={styles.pillText} numberOfLines={1}>
               {stockLeftText(item.product_stock)}
-            </Text>
+            </AppText>
             <Image source={amountIcon} style={styles.amountIcon} />
           </LinearGradient>
         ) : (
@@ -86,9 +86,9 @@ export function FlashSaleProductCard({
             testID="flashsale-stock-pill"
             style={[styles.pill, styles.pillOut, { width: window.width * 0.38 }]}
           >
-            <Text style={[styles.pillText, styles.pillOutText]} numberOfLines={1}>
+            <AppText style={[styles.pillText, styles.pillOutText]} numberOfLines={1}>
               {StockOutPillText}
-            </Text>
+            </AppText>
           </View>
         ))}
       <ImageBackground
@@ -96,10 +96,10 @@ export function FlashSaleProductCard({
         resizeMode="stretch"
         style={[styles.badge, { height: badgeHeight, width: badgeHeight * 0.77 }]}
       >
-        <Text style={[styles.badgeText, { fontSize: fontSizes.sale }]}>Sale</Text>
-        <Text style={[styles.badgeText, { fontSize: fontSizes.percent }]}>
+        <AppText style={[styles.badgeText, { fontSize: fontSizes.sale }]}>Sale</AppText>
+        <AppText style={[styles.badgeText, { fontSize: fontSizes.percent }]}>
           {flashSalePercentText(item)}
-        </Text>
+        </AppText>
       </ImageBackground>
       {!inStock && <SoldOutOverlay />}
     </Pressable>

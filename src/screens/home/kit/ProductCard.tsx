@@ -3,12 +3,12 @@ import {
   ImageBackground,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import { MiniStarRating } from './MiniStarRating';
 import {
@@ -86,36 +86,36 @@ export function ProductCard(props: ProductCardProps) {
             resizeMode="stretch"
             testID="product-card-discount"
           >
-            <Text style={styles.badgeText}>{badge}</Text>
+            <AppText style={styles.badgeText}>{badge}</AppText>
           </ImageBackground>
         )}
         {!isInStock(data.product_stock) && <SoldOutOverlay />}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {data.product_name}
-        </Text>
+        </AppText>
         {!!pmName && (
           <View style={styles.pill}>
-            <Text style={styles.pillText} numberOfLines={1}>
+            <AppText style={styles.pillText} numberOfLines={1}>
               {pmName}
-            </Text>
+            </AppText>
           </View>
         )}
         <View style={styles.line}>
-          <Text style={styles.price} numberOfLines={1}>
+          <AppText style={styles.price} numberOfLines={1}>
             {netPriceText(data)}
-          </Text>
+          </AppText>
           {amountsEnabled(enableAmount) && (
-            <Text style={styles.sold} numberOfLines={1}>
+            <AppText style={styles.sold} numberOfLines={1}>
               {soldCountText(data.product_order)}
-            </Text>
+            </AppText>
           )}
         </View>
         <View style={styles.line}>
-          <Text style={styles.struck} numberOfLines={1}>
+          <AppText style={styles.struck} numberOfLines={1}>
             {struck ?? ''}
-          </Text>
+          </AppText>
           <MiniStarRating score={data.product_rating} />
         </View>
       </View>

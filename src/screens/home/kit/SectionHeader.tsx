@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 export const SeeAllText = 'ดูทั้งหมด';
 
@@ -21,11 +22,11 @@ export function SectionHeader({ title, action, isGradient, testID }: SectionHead
   const { width } = useWindowDimensions();
   const content = (
     <>
-      <Text style={[styles.title, isGradient && styles.onRed]} numberOfLines={1}>
+      <AppText style={[styles.title, isGradient && styles.onRed]} numberOfLines={1}>
         {title}
-      </Text>
+      </AppText>
       <Pressable testID={testID ?? 'section-header-see-all'} onPress={action} hitSlop={8}>
-        <Text style={[styles.seeAll, isGradient && styles.onRed]}>{SeeAllText}</Text>
+        <AppText style={[styles.seeAll, isGradient && styles.onRed]}>{SeeAllText}</AppText>
       </Pressable>
     </>
   );

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppText } from '../../../widgets/AppText';
 
 import { SoldOutText } from './productTile';
 
@@ -16,7 +17,7 @@ export function SoldOutOverlay() {
       style={[styles.layer, { width: side, height: side }]}
     >
       <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
-        <Text style={styles.text}>{SoldOutText}</Text>
+        <AppText style={styles.text}>{SoldOutText}</AppText>
       </View>
     </View>
   );
