@@ -78,6 +78,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: restrictedExcept(plainTexts) }] },
   },
   {
+    // The readers reach the app only through loadReaders() (src/api/post.ts): a value import
+    // of a reply-record module would pull the schema library into the start bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'devserver/**/*.ts'],
+    ignores: ['src/api/readers.ts', 'src/api/types/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api/types/*'],
+              allowTypeImports: true,
+              message: 'Import reply records as types; replies are read through src/api/post.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'src/api/httpClient.ts',
       'src/api/WorkerClient.ts',

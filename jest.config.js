@@ -28,12 +28,21 @@ const esmPackages = [
 
 const preset = require('jest-expo/jest-preset');
 
+// Jest runs the code as CommonJS: `import()` (the store workers load their endpoints on
+// demand, so that the start bundle carries no reply readers) becomes a deferred require.
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+const scriptTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('@babel/plugin-transform-dynamic-import')] },
+];
+
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   transform: {
-    '\\.mjs$': preset.transform['\\.[jt]sx?$'],
+    '\\.[jt]sx?$': scriptTransform,
+    '\\.mjs$': scriptTransform,
   },
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {

@@ -1,33 +1,26 @@
 // The members' carts of the stand-in server. A line keeps the product fields it was added
 // with (a snapshot, as the server's own cart rows do); quantities and amounts change here.
 // Every area that touches a cart goes through these functions.
+import type { Cart, CartLine, CartPromotion } from '../src/api/types/cart';
+
 import type { DevState } from './core';
 
-type Row = Record<string, any>;
+/**
+ * A cart line as `/product/getcartlist` sends it. Its group is the parent line's id (a line
+ * of its own is its own group); `cart_detailrefid` is 0 on a line of its own, else the id of
+ * the line it belongs to.
+ */
+export type StoredCartLine = CartLine;
 
 /** The product fields of a cart line, as the caller adding it knows them. */
-export interface CartLineProduct extends Row {
-  product_id: number;
-  product_name: string;
-  product_image: string;
-  product_price: number;
-  product_totalprice: number;
-  product_stock: number;
-  product_optionid: number;
-  product_optionname: string;
-  product_tagcart: string;
-}
-
-/** A cart line as `/product/getcartlist` sends it (field names of the server). */
-export interface StoredCartLine extends CartLineProduct {
-  cart_detailid: number;
-  /** The parent line's id; a line of its own is its own group. */
-  cart_detailgroupid: number | string;
-  /** 0 on a line of its own, else the id of the line it belongs to. */
-  cart_detailrefid: number;
-  cart_detailqty: number;
-  cart_detailprice: number;
-}
+export type CartLineProduct = Omit<
+  CartLine,
+  | 'cart_detailid'
+  | 'cart_detailgroupid'
+  | 'cart_detailrefid'
+  | 'cart_detailqty'
+  | 'cart_detailprice'
+>;
 
 /** What a caller hands over to add a line; the ids and amounts are made here. */
 export type NewCartLine = CartLineProduct & {
@@ -39,7 +32,7 @@ export interface MemberCart {
   cart_id: number;
   lines: StoredCartLine[];
   /** A cart-level promotion the cart area may set. */
-  cart_promotion?: Row | null;
+  cart_promotion?: CartPromotion | null;
 }
 
 export interface CartsState {
@@ -163,7 +156,7 @@ export function emptyCart(state: DevState, memberId: number): void {
 }
 
 /** The `Cart` record of `/product/getcartlist`, or null for an empty cart. */
-export function cartOf(state: DevState, memberId: number): Row | null {
+export function cartOf(state: DevState, memberId: number): Cart | null {
   const cart = memberCart(state, memberId);
   const lines = cartLinesOf(state, memberId);
   if (lines.length === 0) return null;
@@ -287,10 +280,14 @@ export function setAttachedQty(
   }
 }
 
-export function setCartPromotion(state: DevState, memberId: number, promotion: Row | null): void {
+export function setCartPromotion(
+  state: DevState,
+  memberId: number,
+  promotion: CartPromotion | null,
+): void {
   memberCart(state, memberId).cart_promotion = promotion;
 }
 
-export function cartPromotionOf(state: DevState, memberId: number): Row | null {
+export function cartPromotionOf(state: DevState, memberId: number): CartPromotion | null {
   return memberCart(state, memberId).cart_promotion ?? null;
 }

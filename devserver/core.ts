@@ -1,4 +1,8 @@
 // The stand-in server's core: envelope helpers, the member check, and the area contract.
+// Replies are built from the app's own reply records (src/api/types), and from nothing else
+// of the app.
+import type { MemberInfo } from '../src/api/types/member';
+
 import membersFixture from './fixtures/members.json';
 
 export type Body = Record<string, any>;
@@ -18,15 +22,11 @@ export interface HttpFault {
 export type HandlerResult = Envelope | HttpFault;
 export type Handler = (body: Body, ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
 
-export interface Member {
-  member_id: number;
-  member_token: string;
-  member_role: number;
-  member_code: string;
+/** A member as the server keeps one: the record it sends, the password and a block. */
+export interface Member extends MemberInfo {
   member_tel: string;
   password: string;
   blocked?: boolean;
-  [field: string]: unknown;
 }
 
 export interface DevState {
@@ -52,7 +52,8 @@ export interface Area {
   register(api: DevApi): void;
 }
 
-export const ok = (ResultValues: unknown, extra: Record<string, unknown> = {}): Envelope => ({
+/** A success; `T` names the reply record where the values are not typed already. */
+export const ok = <T>(ResultValues: T, extra: Record<string, unknown> = {}): Envelope => ({
   StatusCode: '0000',
   ResultValues,
   Message: 'สำเร็จ',
@@ -70,8 +71,10 @@ export const fail = (
   ...extra,
 });
 
+const fixtureMembers: Member[] = membersFixture;
+
 export function freshMembers(): Member[] {
-  return structuredClone(membersFixture as Member[]);
+  return structuredClone(fixtureMembers);
 }
 
 /** The member a request names by id and token (either letter case), if both match. */
@@ -99,7 +102,7 @@ export function memberById(state: DevState, body: Body): Member | undefined {
 export const refusedMember = (): Envelope => fail('0001', 'ไม่พบข้อมูลสมาชิก');
 
 /** The member record as the server sends it (no password). */
-export function publicMember(member: Member): Record<string, unknown> {
+export function publicMember(member: Member): MemberInfo {
   const { password: _password, blocked: _blocked, ...record } = member;
   return record;
 }

@@ -4,6 +4,12 @@
 //
 // Test hooks (POST /__state): "carts.byMember.<id>" replaces a member's cart,
 // "cart.addresses.<id>" a member's address book.
+import type { MemberAddress } from '../../src/api/types/address';
+import type { CartPromotion } from '../../src/api/types/cart';
+import type { CouponCodeReply, MemberCoupon } from '../../src/api/types/coupon';
+import type { LinePromotion, PromotionProductEntry } from '../../src/api/types/product';
+import type { Unset } from '../../src/api/types/values';
+
 import {
   addCartLine,
   attachedQtyOf,
@@ -35,11 +41,17 @@ import storeLists from '../fixtures/storeLists.json';
 import { numberOf, pictureAddress } from '../util';
 import { cartLineFor, catalogProduct } from './catalog';
 
-type Row = Record<string, any>;
-
 export interface CartAreaState {
-  addresses: Record<string, Row[]>;
+  addresses: Record<string, MemberAddress[]>;
 }
+
+const fixtureAddresses: Record<string, MemberAddress[]> = addressBook;
+const demoPromotions: Record<string, LinePromotion> = demo.promotions;
+const demoCartPromotion: CartPromotion = demo.cartPromotion;
+
+/** A code the cart accepts: the coupon it gives and the order total it needs. */
+type CodeCoupon = CouponCodeReply & Pick<MemberCoupon, 'coupon_min_price'>;
+const fixtureCodes: CodeCoupon[] = couponFixture.codes;
 
 const RedeemTag = 'สินค้าแลกซื้อ';
 
@@ -48,7 +60,7 @@ function areaOf(state: DevState): CartAreaState {
 }
 
 /** Fixture texts written "picture:<colour>:<label>" become picture addresses. */
-function withPicture(entry: Row): Row {
+function withPicture(entry: PromotionProductEntry): PromotionProductEntry {
   const pic = entry.promotion_productlist_pic;
   if (typeof pic !== 'string' || !pic.startsWith('picture:')) return entry;
   const [, fill, ...label] = pic.split(':');
@@ -56,7 +68,7 @@ function withPicture(entry: Row): Row {
 }
 
 /** A redeem product as a cart line hanging on another line (or on the cart's promotion). */
-function redeemLineOf(entry: Row, extra: Partial<NewCartLine> = {}): NewCartLine {
+function redeemLineOf(entry: PromotionProductEntry, extra: Partial<NewCartLine> = {}): NewCartLine {
   return {
     product_id: numberOf(entry.promotion_productlist_id),
     product_name: entry.promotion_productlist_name,
@@ -81,7 +93,7 @@ function redeemLineOf(entry: Row, extra: Partial<NewCartLine> = {}): NewCartLine
   };
 }
 
-const entriesOf = (promotion: Row | null | undefined): Row[] =>
+const entriesOf = (promotion: LinePromotion | CartPromotion | Unset): PromotionProductEntry[] =>
   promotion && Array.isArray(promotion.promotion_productlist)
     ? promotion.promotion_productlist
     : [];
@@ -94,7 +106,7 @@ function seedDemoCart(state: DevState): void {
     if (!product) continue;
     const line = cartLineFor(product, undefined);
     if (planned.promotion) {
-      line.product_promotion = (demo.promotions as Record<string, Row>)[planned.promotion];
+      line.product_promotion = demoPromotions[planned.promotion];
     }
     const parent = addCartLine(state, memberId, line, planned.qty);
     for (const redeemed of planned.redeem ?? []) {
@@ -105,13 +117,13 @@ function seedDemoCart(state: DevState): void {
     }
   }
   setCartPromotion(state, memberId, {
-    ...demo.cartPromotion,
-    promotion_productlist: demo.cartPromotion.promotion_productlist.map(withPicture),
+    ...demoCartPromotion,
+    promotion_productlist: demoCartPromotion.promotion_productlist.map(withPicture),
   });
 }
 
 // Rights of a redeem promotion on its parent line: whole sets of the condition.
-function lineRights(parent: StoredCartLine, promotion: Row): number {
+function lineRights(parent: StoredCartLine, promotion: LinePromotion): number {
   const condition = numberOf(promotion.promotion_condition);
   if (condition <= 0) return 0;
   const counted =
@@ -124,7 +136,7 @@ function addRedeemProducts(state: DevState, member: Member, body: Body) {
   const cart = cartOf(state, memberId);
   if (!cart || numberOf(body.cartId) !== cart.cart_id) return fail('0002', 'ไม่พบตะกร้าสินค้า');
   const parent = cartLineById(state, memberId, numberOf(body.refId));
-  const promotion = parent?.product_promotion as Row | undefined;
+  const promotion = parent?.product_promotion;
   if (
     !parent ||
     !promotion ||
@@ -133,8 +145,8 @@ function addRedeemProducts(state: DevState, member: Member, body: Body) {
   ) {
     return fail('0002', 'ไม่พบโปรโมชั่นของสินค้านี้');
   }
-  const items: Row[] = Array.isArray(body.Product) ? body.Product : [];
-  const chosen: { entry: Row; qty: number }[] = [];
+  const items: Body[] = Array.isArray(body.Product) ? body.Product : [];
+  const chosen: { entry: PromotionProductEntry; qty: number }[] = [];
   for (const item of items) {
     const entry = entriesOf(promotion).find(
       (candidate) =>
@@ -180,7 +192,7 @@ function addCartRedeemProduct(state: DevState, member: Member, body: Body) {
   if (!promotion || numberOf(promotion.promotion_id) !== numberOf(body.promotionId)) {
     return fail('0002', 'ไม่พบโปรโมชั่น');
   }
-  if (cart.cart_detail.some((line: Row) => line.product_promotioncart)) {
+  if (cart.cart_detail.some((line) => line.product_promotioncart)) {
     return fail('0005', 'ใช้สิทธิ์แลกซื้อของตะกร้าแล้ว');
   }
   const [item] = Array.isArray(body.Product) ? body.Product : [];
@@ -207,11 +219,11 @@ function addCartRedeemProduct(state: DevState, member: Member, body: Body) {
 }
 
 /** Codes a member may type: the cart's own codes and every coupon of the coupon lists. */
-function couponByCode(code: string): Row | undefined {
+function couponByCode(code: string): CodeCoupon | undefined {
   const typed = code.trim().toUpperCase();
   if (typed === '') return undefined;
-  const all: Row[] = [
-    ...couponFixture.codes,
+  const all: CodeCoupon[] = [
+    ...fixtureCodes,
     ...storeLists.coupons.map((coupon) => ({ ...coupon, coupon_detail: ` ${coupon.coupon_name}` })),
   ];
   return all.find((coupon) => String(coupon.coupon_code).toUpperCase() === typed);
@@ -225,7 +237,15 @@ function couponDiscount(body: Body) {
   }
   const { coupon_id, coupon_code, coupon_name, coupon_detail, coupon_discount, coupon_unit } =
     coupon;
-  return ok({ coupon_id, coupon_code, coupon_name, coupon_detail, coupon_discount, coupon_unit });
+  const reply: CouponCodeReply = {
+    coupon_id,
+    coupon_code,
+    coupon_name,
+    coupon_detail,
+    coupon_discount,
+    coupon_unit,
+  };
+  return ok(reply);
 }
 
 export const cartArea: Area = {
@@ -233,7 +253,7 @@ export const cartArea: Area = {
   init: (state) => {
     // The carts exist from the start, so a test can set one through /__state.
     cartsOf(state);
-    state.cart = { addresses: structuredClone(addressBook) } satisfies CartAreaState;
+    state.cart = { addresses: structuredClone(fixtureAddresses) } satisfies CartAreaState;
     seedDemoCart(state);
   },
   register: (api) => {

@@ -1,3 +1,5 @@
+import type { ProductDetail } from '../../src/api/types/product';
+
 import { addCartLine, cartOf, removeLine, setLineQty } from '../cartState';
 import { areaServer, blocked, member, vip } from '../testing';
 import { catalogArea, cartLineFor } from './catalog';
@@ -109,6 +111,7 @@ describe('catalog area', () => {
 });
 
 describe('cart model', () => {
+  // Only the fields a cart line copies; the rest of the product record plays no part here.
   const product = {
     product_id: 7,
     product_name: 'ครีม',
@@ -116,7 +119,7 @@ describe('cart model', () => {
     product_price: 120,
     product_totalprice: 99.9,
     product_stock: 10,
-  };
+  } as ProductDetail;
 
   test('lines change and go; attached lines go with their parent', () => {
     const state = { members: [] } as never;

@@ -2,29 +2,29 @@
 // promotions; adding to the member's cart with the stock rule; the member's cart list.
 //
 // Test hooks (POST /__state): "catalog.products.<id>.<field>" changes a product record.
+import type { ProductDetail, ProductOption } from '../../src/api/types/product';
+
 import { addCartLine, cartOf, lineQtyOf, productQtyOf, type NewCartLine } from '../cartState';
-import { fail, memberOf, ok, refusedMember, type Area, type DevState } from '../core';
+import { fail, memberOf, ok, refusedMember, type Area, type Body, type DevState } from '../core';
 import fixture from '../fixtures/catalog.json';
 import home from '../fixtures/home.json';
 import { numberOf, withPictures } from '../util';
 import { thaiWallClock } from './home';
 
-type Row = Record<string, any>;
-
 export interface CatalogAreaState {
-  products: Record<string, Row>;
+  products: Record<string, ProductDetail>;
 }
 
 const StockShort = 'ขออภัย สินค้ามีจำนวนไม่เพียงพอสำหรับคำสั่งซื้อของคุณ';
 
 /** Every product of the home lists, in full: its list fields, the defaults, its own details. */
-function freshProducts(): Record<string, Row> {
-  const details = fixture.details as Record<string, Row>;
+function freshProducts(): Record<string, ProductDetail> {
+  const details: Record<string, Partial<ProductDetail>> = fixture.details;
   // A flash sale without a fixed end runs six hours from the start (or reset).
   const saleEnd = thaiWallClock(Date.now() + 6 * 60 * 60 * 1000);
   return Object.fromEntries(
     home.products.map((summary) => {
-      const record: Row = withPictures({
+      const record: ProductDetail = withPictures({
         ...structuredClone(fixture.defaults),
         ...summary,
         product_code: `TV-${summary.product_id}`,
@@ -43,13 +43,16 @@ function areaOf(state: DevState): CatalogAreaState {
 }
 
 /** The product record of an id sent as a number or its text. */
-export function catalogProduct(state: DevState, id: unknown): Row | undefined {
+export function catalogProduct(state: DevState, id: unknown): ProductDetail | undefined {
   const key = String(Number(id));
   return areaOf(state).products[key];
 }
 
 /** The cart line fields of a product, with an option when one is chosen. */
-export function cartLineFor(product: Row, option: Row | undefined): NewCartLine {
+export function cartLineFor(
+  product: ProductDetail,
+  option: ProductOption | undefined,
+): NewCartLine {
   const inFlashSale = Boolean(product.product_flashsale);
   const listPrice = numberOf(option ? option.product_option_price_label : product.product_price);
   const sellingPrice = numberOf(
@@ -84,14 +87,14 @@ export function cartLineFor(product: Row, option: Row | undefined): NewCartLine 
   };
 }
 
-function addToCart(state: DevState, body: Row) {
+function addToCart(state: DevState, body: Body) {
   const member = memberOf(state, body);
   if (!member) return refusedMember();
   const product = catalogProduct(state, body.ProductId);
   if (!product) return fail('0002', 'ไม่พบข้อมูลสินค้า');
   const qty = Number(body.ProductQty);
   if (!Number.isInteger(qty) || qty < 1) return fail('0003', 'กรุณาระบุจำนวนสินค้า');
-  const options: Row[] = Array.isArray(product.product_option) ? product.product_option : [];
+  const options = Array.isArray(product.product_option) ? product.product_option : [];
   const optionId = Number(body.optionId ?? 0);
   const option = options.find((entry) => entry.product_option_id === optionId);
   if (options.length > 0 && !option) return fail('0003', 'กรุณาระบุตัวเลือกสินค้าที่ต้องการ');

@@ -3,25 +3,31 @@
 //
 // Test hooks (POST /__state): "checkout.carriers", "checkout.cod" and "checkout.holidays"
 // replace the three lists; a cash-on-delivery list set to null leaves `ResultValuesCod` out.
-import { fail, memberById, ok, refusedMember, type Area } from '../core';
+import type { DeliveryHoliday, ShippingOption } from '../../src/api/types/setting';
+
+import { fail, memberById, ok, refusedMember, type Area, type DevState } from '../core';
 import fixture from '../fixtures/checkout.json';
 import { pictureAddress } from '../util';
 
-type Row = Record<string, any>;
-
 export interface CheckoutAreaState {
-  carriers: Row[];
-  cod: Row[] | null;
-  holidays: Row[];
+  carriers: ShippingOption[];
+  cod: ShippingOption[] | null;
+  holidays: DeliveryHoliday[];
 }
 
-/** Fixture logos are [colour, label] pairs; the app is sent picture addresses. */
-const withLogo = (rows: Row[]): Row[] =>
-  rows.map((row) =>
-    Array.isArray(row.image) ? { ...row, image: pictureAddress(row.image[0], row.image[1]) } : row,
-  );
+/** A fixture carrier: its logo is a [colour, label] pair. */
+type FixtureCarrier = Pick<
+  ShippingOption,
+  'courier_code' | 'price' | 'estimate_time' | 'available'
+> & {
+  image: string[];
+};
 
-const areaOf = (state: Row): CheckoutAreaState => state.checkout as CheckoutAreaState;
+/** The app is sent picture addresses. */
+const withLogo = (rows: FixtureCarrier[]): ShippingOption[] =>
+  rows.map((row) => ({ ...row, image: pictureAddress(row.image[0], row.image[1]) }));
+
+const areaOf = (state: DevState): CheckoutAreaState => state.checkout as CheckoutAreaState;
 
 export const checkoutArea: Area = {
   name: 'checkout',

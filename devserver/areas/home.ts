@@ -1,5 +1,8 @@
 // The home feed's lists: categories, brands, banners, the flash sale and the product rows;
 // collecting a coupon of the coupon centre; the learning items.
+import type { BrandRow, CategoryRow, ProductSummary } from '../../src/api/types/product';
+import type { BannerRow, LearnItem } from '../../src/api/types/setting';
+
 import {
   fail,
   isGuest,
@@ -17,18 +20,22 @@ import type { WebPage, WebPages } from '../server';
 import { withPictures } from '../util';
 import type { StoreAreaState } from './store';
 
-type Row = Record<string, any>;
+/** A product of the lists, with the category and brand the lists filter by. */
+export type ListProduct = ProductSummary & { category_id?: number; brand_id?: number };
+
+/** A flash-sale entry: the product's sale fields over its list record. */
+export type FlashSaleEntry = Partial<ProductSummary> & { product_id: number };
 
 export interface HomeAreaState {
-  categories: Row[];
-  brands: Row[];
-  banners: Row[];
-  products: Row[];
-  flashSale: Row[];
+  categories: CategoryRow[];
+  brands: BrandRow[];
+  banners: BannerRow[];
+  products: ListProduct[];
+  flashSale: FlashSaleEntry[];
   suggested: number[];
   newest: number[];
   bought: Record<string, number[]>;
-  learnItems: Row[];
+  learnItems: LearnItem[];
   /** End of the flash sale (Thai wall clock, "YYYY-MM-DDTHH:mm:ss"); null: six hours from now. */
   flashSaleEnd: string | null;
   /** The latest version each store lists; a test raises one to see the update gate. */
@@ -50,23 +57,23 @@ function areaOf(state: DevState): HomeAreaState {
 }
 
 /** Page `Page` of `Amount` rows; the number 1 stands for an empty page, as the server sends. */
-function paged(rows: Row[], body: Body): Row[] | 1 {
+function paged<T>(rows: T[], body: Body): T[] | 1 {
   const page = Math.max(1, Number(body.Page) || 1);
   const amount = Math.max(1, Number(body.Amount) || 15);
   const slice = rows.slice((page - 1) * amount, page * amount);
   return slice.length > 0 ? slice : 1;
 }
 
-function byIds(home: HomeAreaState, ids: number[]): Row[] {
+function byIds(home: HomeAreaState, ids: number[]): ListProduct[] {
   return ids.flatMap((id) => home.products.filter((product) => product.product_id === id));
 }
 
-function matchesSearch(product: Row, search: unknown): boolean {
+function matchesSearch(product: ProductSummary, search: unknown): boolean {
   const text = String(search ?? '').trim();
   return text === '' || String(product.product_name).includes(text);
 }
 
-function productList(home: HomeAreaState, body: Body): Row[] {
+function productList(home: HomeAreaState, body: Body): ListProduct[] {
   let rows = home.products;
   if (!isGuest(body)) rows = byIds(home, home.bought[String(body.MemberId)] ?? []);
   if (body.CateId !== undefined && String(body.CateId) !== '') {
@@ -84,7 +91,7 @@ function productList(home: HomeAreaState, body: Body): Row[] {
   return rows.filter((product) => matchesSearch(product, body.Search));
 }
 
-function flashSaleRows(home: HomeAreaState, body: Body): Row[] {
+function flashSaleRows(home: HomeAreaState, body: Body): ProductSummary[] {
   const now = thaiWallClock(Date.now()).replace('T', ' ');
   return home.flashSale.flatMap((sale) => {
     const product = home.products.find((row) => row.product_id === sale.product_id);
@@ -130,7 +137,7 @@ export const homeArea: Area & WebPages = {
       flashSaleEnd: null,
       // The version of app.json: no gate until a test says otherwise.
       storeVersion: { ios: '1.0.0', android: '1.0.0' },
-    } as HomeAreaState;
+    } satisfies HomeAreaState;
   },
   pages: [storeVersionPage],
   register: (api) => {

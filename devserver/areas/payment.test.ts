@@ -334,6 +334,13 @@ describe('payment area on the members’ carts', () => {
       product_optionid: 11,
       product_optionname: 'ขนาด 30 มล.',
       product_tagcart: '',
+      product_discountpricebath: 0,
+      product_promotionconditioncart: 0,
+      product_point: 0,
+      product_pointnormal: 0,
+      product_commision: 0,
+      product_commisionnormal: 0,
+      product_weightshipping_total: 0,
     };
     addCartLine(app.devState(), 101, fields, 2);
     const reply = await post('/product/requestpayment', {

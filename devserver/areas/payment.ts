@@ -4,6 +4,14 @@
 //
 // Test hooks (POST /__state): "payment.transactions.<transactionId>.paid" true marks a payment
 // paid; "payment.qrLifetimeMs" sets how long a new or running QR code stays payable.
+import type { CartLine } from '../../src/api/types/cart';
+import type {
+  PaymentGateway,
+  PaymentRequestReply,
+  PaymentStatus,
+  SavedCard,
+} from '../../src/api/types/payment';
+
 import {
   fail,
   memberOf,
@@ -25,19 +33,17 @@ const QRCode: {
   toBuffer(text: string, options: { margin: number; width: number }): Promise<Buffer>;
 } = require('qrcode');
 
-type Row = Record<string, any>;
-
 /** One line of the member's cart, as far as placing an order reads it. */
-export interface CartLineRow {
-  product_id: number;
-  product_optionid?: number | null;
-  cart_detailgroupid?: number | string;
-  product_name: string;
-  product_stock: number;
-  product_price: number;
-  product_totalprice: number;
-  cart_detailqty: number;
-}
+export type CartLineRow = Pick<
+  CartLine,
+  | 'product_id'
+  | 'product_optionid'
+  | 'product_name'
+  | 'product_stock'
+  | 'product_price'
+  | 'product_totalprice'
+  | 'cart_detailqty'
+> & { cart_detailgroupid?: CartLine['cart_detailgroupid'] };
 
 /** What placing an order needs of the member's cart. */
 export interface CartAccess {
@@ -63,7 +69,7 @@ export interface Transaction {
   createdAt: number;
   paid: boolean;
   gbpReferenceNo?: string;
-  order: Row;
+  order: PaymentStatus & { order_code: string; order_netprice: number };
 }
 
 export interface PaymentAreaState {
@@ -86,11 +92,11 @@ function areaOf(state: DevState): PaymentAreaState {
 const money = (value: number): number => Math.round(value * 100) / 100;
 const masked = (number: string): string => `${'*'.repeat(number.length - 4)}${number.slice(-4)}`;
 
-function listedCard({ number, ...card }: StoredCard): Row {
+function listedCard({ number, ...card }: StoredCard): SavedCard {
   return { ...card, mem_credit_cardnumber: masked(number) };
 }
 
-function gateways(): Row[] {
+function gateways(): PaymentGateway[] {
   return fixture.gateways.map(({ icon, ...row }) => ({
     ...row,
     paymentgateway_icon: pictureAddress(icon[0], icon[1]),
@@ -100,7 +106,7 @@ function gateways(): Row[] {
 const sameOption = (a: unknown, b: unknown) => (Number(a) || 0) === (Number(b) || 0);
 
 /** The cart line an order item names: same product and option, in its group when it has one. */
-function lineOf(lines: CartLineRow[], item: Row): CartLineRow | undefined {
+function lineOf(lines: CartLineRow[], item: Body): CartLineRow | undefined {
   const matching = lines.filter(
     (l) => l.product_id === Number(item.ProductId) && sameOption(l.product_optionid, item.optionId),
   );
@@ -108,7 +114,7 @@ function lineOf(lines: CartLineRow[], item: Row): CartLineRow | undefined {
 }
 
 /** Names of the ordered products the cart cannot supply; empty when the order can stand. */
-function shortProducts(lines: CartLineRow[], items: Row[]): string[] {
+function shortProducts(lines: CartLineRow[], items: Body[]): string[] {
   const short = new Set<string>();
   for (const item of items) {
     const line = lineOf(lines, item);
@@ -119,7 +125,7 @@ function shortProducts(lines: CartLineRow[], items: Row[]): string[] {
   return [...short];
 }
 
-function orderOf(lines: CartLineRow[], items: Row[], body: Body): Row {
+function orderOf(lines: CartLineRow[], items: Body[], body: Body) {
   const ordered = items.map((item) => {
     // Every item was found by the stock check before the order is worked out.
     return { line: lineOf(lines, item) as CartLineRow, qty: Number(item.ProductQty) };
@@ -163,7 +169,7 @@ async function requestPayment(state: DevState, body: Body, cart: CartAccess) {
   const member = memberOf(state, body);
   if (!member) return refusedMember();
   const area = areaOf(state);
-  const items = Array.isArray(body.Product) ? (body.Product as Row[]) : [];
+  const items: Body[] = Array.isArray(body.Product) ? body.Product : [];
   if (items.length === 0) return fail('0002', 'ไม่พบสินค้าในตะกร้า');
   const refusal = paymentCheck(body, area.cards[member.member_id] ?? []);
   if (refusal) return refusal;
@@ -196,20 +202,20 @@ async function requestPayment(state: DevState, body: Body, cart: CartAccess) {
   cart.empty(state, member.member_id);
   switch (type) {
     case 2:
-      return ok({
+      return ok<PaymentRequestReply>({
         resultData: await qrPicture(transaction),
         transactionId: transaction.transactionId,
         type: 'thaiqr',
       });
     case 4:
       transaction.gbpReferenceNo = `GBP${String(area.nextTransaction).padStart(10, '0')}`;
-      return ok({
+      return ok<PaymentRequestReply>({
         gbpReferenceNo: transaction.gbpReferenceNo,
         transactionId: transaction.transactionId,
         type: 'card',
       });
     default:
-      return ok({
+      return ok<PaymentRequestReply>({
         transactionId: transaction.transactionId,
         order_code: order.order_code,
         type: type === 3 ? 'cod' : 'wallet',
@@ -226,7 +232,7 @@ function checkStatus(state: DevState, body: Body) {
     return fail('0003', 'ไม่พบรายการชำระเงิน');
   }
   if (transaction.paid) {
-    return ok({ ...transaction.order, transactionId: transaction.transactionId });
+    return ok<PaymentStatus>({ ...transaction.order, transactionId: transaction.transactionId });
   }
   if (transaction.paymentType === 2 && Date.now() - transaction.createdAt >= area.qrLifetimeMs) {
     return fail('0005', 'QR Code หมดอายุ');

@@ -1,8 +1,10 @@
+import type { SettingRow } from '../../src/api/types/setting';
+
 import { ok, type Area } from '../core';
 import fixture from '../fixtures/settings.json';
 
 export interface SettingsState {
-  rows: { sys_setting_id: number; sys_setting_name: string; sys_setting_data: string }[];
+  rows: SettingRow[];
   UrlLinkshare: string;
   UrlLinksalepage: string;
 }
@@ -11,7 +13,7 @@ export interface SettingsState {
 export const settingsArea: Area = {
   name: 'settings',
   init: (state) => {
-    state.settings = structuredClone(fixture) as SettingsState;
+    state.settings = structuredClone(fixture) satisfies SettingsState;
   },
   register: (api) => {
     api.handle('/setting/getdatasetting', (_body, { state }) => {

@@ -1,5 +1,21 @@
 // The endpoints behind the app's background store fetches: member record, VIP data, points,
 // coupons, favourites, pop-up notices, promotions and terms.
+import type {
+  CouponCenterEntry,
+  MemberCoupon,
+  PointCoupon,
+  Reward,
+} from '../../src/api/types/coupon';
+import type { PointEntry } from '../../src/api/types/member';
+import type { PopupNoticeItem } from '../../src/api/types/notification';
+import type {
+  ProductSummary,
+  PromotionBannerRow,
+  PromotionEntry,
+} from '../../src/api/types/product';
+import type { ConditionRow } from '../../src/api/types/setting';
+import type { VipInfo } from '../../src/api/types/vip';
+
 import {
   fail,
   isGuest,
@@ -14,10 +30,41 @@ import {
   type Member,
 } from '../core';
 import home from '../fixtures/home.json';
-import lists from '../fixtures/storeLists.json';
+import storeLists from '../fixtures/storeLists.json';
 import perMember from '../fixtures/storeMembers.json';
 
-type Row = Record<string, any>;
+/** A coupon as every member may own it; the member's own id is added when owned. */
+type OwnableCoupon = Pick<
+  MemberCoupon,
+  | 'coupon_id'
+  | 'coupon_code'
+  | 'coupon_name'
+  | 'coupon_image'
+  | 'coupon_discount'
+  | 'coupon_unit'
+  | 'coupon_min_price'
+  | 'coupon_enddate'
+  | 'coupon_end'
+> & { coupon_id: number };
+
+/** The lists of the fixture as the replies carry them. */
+interface StoreLists {
+  products: ProductSummary[];
+  /** A coupon bought with points becomes this coupon of the member's. */
+  pointCoupons: (PointCoupon & { coupon_id?: number })[];
+  rewards: Reward[];
+  /** Every coupon a member can own; ids of the coupon centre's are in `couponCentre`. */
+  coupons: OwnableCoupon[];
+  couponCentre: number[];
+  popups: PopupNoticeItem[];
+  promotions: PromotionEntry[];
+  promotionProducts: Record<string, number[]>;
+  productPromotions: number[];
+  promotionBanners: PromotionBannerRow[];
+  conditions: ConditionRow[];
+}
+
+const lists: StoreLists = storeLists;
 
 interface OwnedCoupon {
   mb_mem_coupon_id: number;
@@ -29,8 +76,8 @@ interface MemberExtras {
   coupons: OwnedCoupon[];
   /** Coupon-centre coupons already collected. */
   collected: number[];
-  history: Row[];
-  vip?: Row;
+  history: PointEntry[];
+  vip?: VipInfo;
 }
 
 export interface StoreAreaState {
@@ -45,6 +92,8 @@ const emptyExtras = (): MemberExtras => ({
   history: [],
 });
 
+const fixtureExtras: Record<string, MemberExtras> = perMember;
+
 function areaOf(state: DevState): StoreAreaState {
   return state.store as StoreAreaState;
 }
@@ -55,18 +104,18 @@ function extrasOf(state: DevState, member: Member): MemberExtras {
   return byMember[member.member_id];
 }
 
-function productsById(ids: number[]): Row[] {
+function productsById(ids: number[]): ProductSummary[] {
   return ids
     .map((id) => lists.products.find((product) => product.product_id === id))
-    .filter((product): product is (typeof lists.products)[number] => product !== undefined);
+    .filter((product): product is ProductSummary => product !== undefined);
 }
 
 /** Favourites are products of the catalog: the home area's records when it runs. */
-function catalogProducts(state: DevState): Row[] {
-  return (state.home?.products as Row[] | undefined) ?? home.products;
+function catalogProducts(state: DevState): ProductSummary[] {
+  return (state.home?.products as ProductSummary[] | undefined) ?? home.products;
 }
 
-function favouriteProducts(state: DevState, ids: number[]): Row[] {
+function favouriteProducts(state: DevState, ids: number[]): ProductSummary[] {
   const products = catalogProducts(state);
   return ids.flatMap((id) => products.filter((product) => product.product_id === id));
 }
@@ -75,14 +124,14 @@ function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
-function ownedCoupons(extras: MemberExtras): Row[] {
+function ownedCoupons(extras: MemberExtras): MemberCoupon[] {
   return extras.coupons.flatMap((owned) => {
     const coupon = lists.coupons.find((c) => c.coupon_id === owned.coupon_id);
     return coupon ? [{ mb_mem_coupon_id: owned.mb_mem_coupon_id, ...coupon }] : [];
   });
 }
 
-function couponCentre(collected: number[]): Row[] {
+function couponCentre(collected: number[]): CouponCenterEntry[] {
   return lists.couponCentre.flatMap((id) => {
     const coupon = lists.coupons.find((c) => c.coupon_id === id);
     if (!coupon) return [];
@@ -99,7 +148,7 @@ function couponCentre(collected: number[]): Row[] {
   });
 }
 
-function vipInfoOf(member: Member, vip: Row): Row {
+function vipInfoOf(member: Member, vip: VipInfo): VipInfo {
   const fields = [
     'member_id',
     'member_fullname',
@@ -119,21 +168,17 @@ function exchange(state: DevState, member: Member, body: Body) {
   const extras = extrasOf(state, member);
   const id = Number(body.PointId);
   const type = Number(body.Type);
-  const item =
-    type === 1
-      ? lists.pointCoupons.find((c) => c.point_id === id)
-      : type === 2
-        ? lists.rewards.find((r) => r.reward_id === id)
-        : undefined;
-  if (!item) return fail('0002', 'ไม่พบรายการที่ต้องการแลก');
-  const cost = 'point_pointuse' in item ? item.point_pointuse : item.reward_pointuse;
-  const name = 'point_name' in item ? item.point_name : item.reward_name;
+  const coupon = type === 1 ? lists.pointCoupons.find((c) => c.point_id === id) : undefined;
+  const reward = type === 2 ? lists.rewards.find((r) => r.reward_id === id) : undefined;
+  if (!coupon && !reward) return fail('0002', 'ไม่พบรายการที่ต้องการแลก');
+  const cost = Number(coupon ? coupon.point_pointuse : reward?.reward_pointuse);
+  const name = coupon ? coupon.point_name : reward?.reward_name;
   const points = Number(member.member_point ?? 0);
   if (points < cost) return fail('0003', 'คะแนนสะสมของท่านไม่เพียงพอ');
   const area = areaOf(state);
   member.member_point = points - cost;
-  if ('coupon_id' in item) {
-    extras.coupons.push({ mb_mem_coupon_id: area.nextId++, coupon_id: item.coupon_id });
+  if (coupon?.coupon_id !== undefined) {
+    extras.coupons.push({ mb_mem_coupon_id: area.nextId++, coupon_id: coupon.coupon_id });
   }
   extras.history.unshift({
     point_id: area.nextId++,
@@ -149,7 +194,7 @@ export const storeArea: Area = {
   name: 'store',
   init: (state) => {
     state.store = {
-      byMember: structuredClone(perMember) as Record<string, MemberExtras>,
+      byMember: structuredClone(fixtureExtras),
       nextId: 70000,
     } satisfies StoreAreaState;
   },

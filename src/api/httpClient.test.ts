@@ -1,7 +1,8 @@
-import { ok, createTestServer, noReply, API_KEY } from '../test/server';
+import { ok, createTestServer, noReply, refused, API_KEY } from '../test/server';
 
 import { joinUrl } from './ApiConfig';
-import { isLostConnection, post } from './post';
+import { isLostConnection, post, postRead, statusCodeOf } from './post';
+import { fields, listReader, numberId } from './types/read';
 
 const api = createTestServer();
 api.listen();
@@ -69,5 +70,71 @@ describe('post', () => {
     const result = await post('/p', {});
     expect(result.kind).toBe(kind);
     expect(isLostConnection(result)).toBe(kind !== 'ok' && kind !== 'refused');
+  });
+});
+
+describe('postRead', () => {
+  const readRows = listReader<{ row_id: number }>(fields({ row_id: numberId }));
+
+  test('a "0000" reply carries its values as the reader passed them', async () => {
+    api.reply('/p', ok([{ row_id: 1 }, null], { Product: ['x'] }));
+    const result = await postRead('/p', {}, () => readRows);
+    expect(result).toMatchObject({
+      kind: 'ok',
+      envelope: { StatusCode: '0000', ResultValues: [{ row_id: 1 }], Product: ['x'] },
+    });
+  });
+
+  test('a "0000" reply the reader cannot read is unreadable, its envelope kept', async () => {
+    api.reply('/p', ok({ row_id: 1 }));
+    const result = await postRead('/p', {}, () => readRows);
+    expect(result).toEqual({
+      kind: 'unreadable',
+      status: 200,
+      envelope: { StatusCode: '0000', ResultValues: { row_id: 1 }, Message: 'สำเร็จ' },
+    });
+    // The server answered: this is no lost connection, and nothing was refused.
+    expect(isLostConnection(result)).toBe(false);
+    expect(statusCodeOf(result)).toBe('0000');
+  });
+
+  test.each([
+    ['a refusal', refused('0001', 'x', { ResultValues: 5 }), 'refused'],
+    ['no reply', noReply, 'noReply'],
+  ] as const)('%s is not read', async (_, answer, kind) => {
+    api.reply('/p', answer);
+    const result = await postRead('/p', {}, () => readRows);
+    expect(result.kind).toBe(kind);
+    if (result.kind === 'refused') expect(result.envelope.ResultValues).toBe(5);
+  });
+
+  test("asked to, another code's values and the named top-level lists are read too", async () => {
+    api.reply('/p', refused('0001', 'x', { ResultValues: [null, { row_id: 2 }] }));
+    const refusal = await postRead('/p', {}, () => readRows, { refusedToo: true });
+    expect(refusal).toMatchObject({ kind: 'refused', envelope: { ResultValues: [{ row_id: 2 }] } });
+
+    api.reply('/p', ok([{ row_id: 1 }], { More: [{ row_id: 3 }, 4], Other: 1 }));
+    const success = await postRead('/p', {}, () => readRows, {
+      extras: { More: () => readRows, Other: () => readRows },
+    });
+    expect(success.kind === 'ok' && success.envelope).toMatchObject({
+      ResultValues: [{ row_id: 1 }],
+      More: [{ row_id: 3 }],
+      Other: undefined,
+    });
+  });
+
+  test('readers that cannot be loaded leave no usable reply', async () => {
+    api.reply('/p', ok([{ row_id: 1 }]));
+    let isolated: typeof import('./post') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./readers', () => {
+        throw new Error('The chunk could not be downloaded');
+      });
+      isolated = require('./post');
+    });
+    const result = await isolated!.postRead('/p', {}, () => readRows);
+    expect(result).toEqual({ kind: 'noReply' });
+    expect(api.requestsTo('/p')).toHaveLength(1);
   });
 });

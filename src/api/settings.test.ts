@@ -1,4 +1,4 @@
-import type { PostResult } from './post';
+import { readResult, type PostResult } from './post';
 import {
   freeShippingMinimum,
   lineChatRow,
@@ -7,8 +7,8 @@ import {
   settingRowsOf,
   shareLinkBase,
   showsSoldAmount,
-  type SettingRow,
 } from './settings';
+import { readSettingRows, type SettingRow } from './types/setting';
 
 const row = (sys_setting_id: number, sys_setting_name: string, sys_setting_data: string) => ({
   sys_setting_id,
@@ -16,13 +16,16 @@ const row = (sys_setting_id: number, sys_setting_name: string, sys_setting_data:
   sys_setting_data,
 });
 
+// A "0000" reply as it comes out of the settings endpoint: read by the rows' reader.
 const okReply = (ResultValues: unknown, extra: Record<string, unknown> = {}) =>
-  ({
-    kind: 'ok',
-    status: 200,
-    envelope: { StatusCode: '0000', ResultValues, Message: '', ...extra },
-  }) as PostResult<SettingRow[]>;
-
+  readResult(
+    {
+      kind: 'ok',
+      status: 200,
+      envelope: { StatusCode: '0000', ResultValues, Message: '', ...extra },
+    },
+    readSettingRows,
+  );
 const refusedReply = (extra: Record<string, unknown> = {}) =>
   ({
     kind: 'refused',

@@ -1,34 +1,14 @@
-import { post, type PostResult } from './post';
-
-/** One row of "/setting/getdatasetting". */
-export interface SettingRow {
-  sys_setting_id: number;
-  sys_setting_name: string;
-  sys_setting_data: string;
-}
-
-export const settingsPath = '/setting/getdatasetting';
+// What the app reads of the server settings (/setting/getdatasetting, posted by
+// `loadSettings` of src/api/endpoints/setting.ts).
+import type { PostResult } from './post';
+import type { SettingRow } from './types/setting';
 
 export const SettingIds = { freeShippingMinimum: 19, showSoldAmount: 23 } as const;
 export const lineSettingName = 'Line';
 
-/**
- * Callers send an empty object, empty member fields, or the signed-in member's
- * MemberId and MemberToken; the server needs none of them.
- */
-export function loadSettings(body: object = {}): Promise<PostResult<SettingRow[]>> {
-  return post<SettingRow[]>(settingsPath, body);
-}
-
-function isSettingRow(value: unknown): value is SettingRow {
-  return typeof value === 'object' && value !== null && 'sys_setting_id' in value;
-}
-
 /** The rows of a successful reply; anything else has no settings. */
 export function settingRowsOf(result: PostResult<SettingRow[]>): SettingRow[] {
-  if (result.kind !== 'ok') return [];
-  const rows: unknown = result.envelope.ResultValues;
-  return Array.isArray(rows) ? rows.filter(isSettingRow) : [];
+  return result.kind === 'ok' ? (result.envelope.ResultValues ?? []) : [];
 }
 
 /** Ids are compared as numbers: an id sent as text matches nothing. */

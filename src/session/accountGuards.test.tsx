@@ -6,7 +6,6 @@ import type { PostResult } from '../api/post';
 import { readMemberRecord, writeMemberRecord } from '../platform/memberRecord';
 import { accStoreMemInfo, memberinfoFetch } from '../store/ActionTypes';
 import { configureStore } from '../store/configureStore';
-import type { MemberInfo } from '../store/records';
 import { renderWithStore } from '../test/render';
 import { createTestServer, noReply, ok, refused } from '../test/server';
 
@@ -27,6 +26,7 @@ import {
   type OpeningGuard,
 } from './accountGuards';
 import { Messages } from '../app/messages';
+import type { MemberInfo } from '../api/types/member';
 
 const api = createTestServer();
 api.listen();

@@ -275,7 +275,8 @@ export function memberReplyOutcome(
   result: PostResult,
   refusal: '0001' | 'notSuccess',
 ): MemberCheck | 'ignored' {
-  if (result.kind === 'ok') return 'member';
+  // "0000" says the account can be used, whatever its record holds.
+  if (result.kind === 'ok' || result.kind === 'unreadable') return 'member';
   if (isLostConnection(result)) return 'lostConnection';
   return refusal === 'notSuccess' || statusCodeOf(result) === StatusCodes.notThere
     ? 'refused'

@@ -1,5 +1,12 @@
 // Actions of the `accounts` slice: the member, points, coupons, favourites, order history.
-import type { FetchError, MemberIdValue, MemberInfo, ServerRow } from './records';
+import type { CouponCenterEntry, MemberCoupon, PointCoupon, Reward } from '../api/types/coupon';
+import type { MemberInfo, PointEntry } from '../api/types/member';
+import type { OrderRecord } from '../api/types/order';
+import type { ProductSummary } from '../api/types/product';
+import type { MemberIdValue } from '../api/types/values';
+import type { VipInfo } from '../api/types/vip';
+
+import type { FetchError } from './records';
 
 export const ACC_STORE_MEMBER_INFO = 'ACC_STORE_MEMBER_INFO' as const;
 export const MEMBERINFO_FETCH = 'MEMBERINFO_FETCH' as const;
@@ -89,21 +96,21 @@ export function memberinfoFetchFail(
 
 export const vipinfoFetch = (data?: MemberKeys) =>
   ({ type: VIPINFO_FETCH, payload: { data } }) as const;
-export const vipinfoFetchSuccess = (result: ServerRow) =>
+export const vipinfoFetchSuccess = (result: VipInfo) =>
   ({ type: VIPINFO_FETCH_SUCCESS, payload: { result } }) as const;
 export const vipinfoFetchFail = (error: FetchError) =>
   ({ type: VIPINFO_FETCH_FAIL, payload: { error } }) as const;
 
 export const couponlistFetch = (data?: Pick<MemberKeys, 'memberId'>) =>
   ({ type: COUPON_LIST_FETCH, payload: { data } }) as const;
-export const couponlistFetchSuccess = (result: ServerRow[]) =>
+export const couponlistFetchSuccess = (result: PointCoupon[]) =>
   ({ type: COUPON_LIST_FETCH_SUCCESS, payload: { result } }) as const;
 export const couponlistFetchFail = (error: FetchError) =>
   ({ type: COUPON_LIST_FETCH_FAIL, payload: { error } }) as const;
 
 export const rewardlistFetch = (data?: MemberKeys) =>
   ({ type: REWARD_LIST_FETCH, payload: { data } }) as const;
-export const rewardlistFetchSuccess = (result: ServerRow[]) =>
+export const rewardlistFetchSuccess = (result: Reward[]) =>
   ({ type: REWARD_LIST_FETCH_SUCCESS, payload: { result } }) as const;
 export const rewardlistFetchFail = (error: FetchError) =>
   ({ type: REWARD_LIST_FETCH_FAIL, payload: { error } }) as const;
@@ -117,22 +124,24 @@ export const pointexchangeFetchFail = (error: FetchError) =>
 
 export const historyexchangepointFetch = (data?: MemberKeys) =>
   ({ type: HISTORY_EXCHANGE_POINT_FETCH, payload: { data } }) as const;
-export const historyexchangepointFetchSuccess = (result: ServerRow[]) =>
+export const historyexchangepointFetchSuccess = (result: PointEntry[]) =>
   ({ type: HISTORY_EXCHANGE_POINT_FETCH_SUCCESS, payload: { result } }) as const;
 export const historyexchangepointFetchFail = (error: FetchError) =>
   ({ type: HISTORY_EXCHANGE_POINT_FETCH_FAIL, payload: { error } }) as const;
 
 export const availablecounponlistFetch = (data?: MemberKeys) =>
   ({ type: AVAILABLE_COUPON_FETCH, payload: { data } }) as const;
-export const availablecounponlistFetchSuccess = (result: ServerRow[]) =>
+export const availablecounponlistFetchSuccess = (result: MemberCoupon[]) =>
   ({ type: AVAILABLE_COUPON_FETCH_SUCCESS, payload: { result } }) as const;
 export const availablecounponlistFetchFail = (error: FetchError) =>
   ({ type: AVAILABLE_COUPON_FETCH_FAIL, payload: { error } }) as const;
 
 export const getproductfavoriteFetch = (data?: MemberKeys) =>
   ({ type: GET_PRD_FAV_FETCH, payload: { data } }) as const;
-export const getproductfavoriteFetchSuccess = (result: ServerRow[], resultList: unknown[]) =>
-  ({ type: GET_PRD_FAV_FETCH_SUCCESS, payload: { result, resultList } }) as const;
+export const getproductfavoriteFetchSuccess = (
+  result: ProductSummary[],
+  resultList: Array<number | string>,
+) => ({ type: GET_PRD_FAV_FETCH_SUCCESS, payload: { result, resultList } }) as const;
 export const getproductfavoriteFetchFail = (error: FetchError) =>
   ({ type: GET_PRD_FAV_FETCH_FAIL, payload: { error } }) as const;
 
@@ -148,7 +157,7 @@ export const updatefavoriteidlist = (data: unknown[]) =>
 
 export const couponcenterlistFetch = (data?: Pick<MemberKeys, 'memberId'>) =>
   ({ type: COUPON_CENTER_LIST_FETCH, payload: { data } }) as const;
-export const couponcenterlistFetchSuccess = (result: ServerRow[]) =>
+export const couponcenterlistFetchSuccess = (result: CouponCenterEntry[]) =>
   ({ type: COUPON_CENTER_LIST_FETCH_SUCCESS, payload: { result } }) as const;
 export const couponcenterlistFetchFail = (error: FetchError) =>
   ({ type: COUPON_CENTER_LIST_FETCH_FAIL, payload: { error } }) as const;
@@ -166,5 +175,5 @@ export const delaccFetchFail = (error: FetchError) =>
 
 export const selectHisOrderTypeId = (id: number) =>
   ({ type: SELECT_HISORDERTYPE_ID, payload: { id } }) as const;
-export const selectHisOrderDetailId = (id: string | number | null, data: ServerRow | null) =>
+export const selectHisOrderDetailId = (id: string | number | null, data: OrderRecord | null) =>
   ({ type: SELECT_HISORDERDETAIL_ID, payload: { id, data } }) as const;

@@ -1,5 +1,8 @@
 // Actions of the `homes` slice: the catalog query, the sort, pop-up notices, news.
-import type { CatalogQuery, FetchError, MemberIdValue, ServerRow, SortOption } from './records';
+import type { PopupNoticeItem } from '../api/types/notification';
+
+import type { CatalogQuery, FetchError, SortOption } from './records';
+import type { MemberIdValue } from '../api/types/values';
 
 export const HOME_STORE_SEARCH = 'HOME_STORE_SEARCH' as const;
 export const HOME_STORE_SORT = 'HOME_STORE_SORT' as const;
@@ -21,7 +24,7 @@ export const homeStoreSort = (data: SortOption) =>
 
 export const notipopupFetch = (data?: PopupFetchData) =>
   ({ type: NOTI_POPUP_FETCH, payload: { data } }) as const;
-export const notipopupFetchSuccess = (result: ServerRow[]) =>
+export const notipopupFetchSuccess = (result: PopupNoticeItem[]) =>
   ({ type: NOTI_POPUP_FETCH_SUCCESS, payload: { result } }) as const;
 export const notipopupFetchFail = (error: FetchError) =>
   ({ type: NOTI_POPUP_FETCH_FAIL, payload: { error } }) as const;

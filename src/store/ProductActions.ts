@@ -1,5 +1,12 @@
 // Actions of the `products` slice: the order being prepared and the promotion lists.
-import type { AppliedCoupon, FetchError, MemberIdValue, ServerRow } from './records';
+import type { MemberAddress, SelectedAddress } from '../api/types/address';
+import type { Cart, CartLine } from '../api/types/cart';
+import type { SavedCard } from '../api/types/payment';
+import type { ProductSummary, PromotionBannerRow, PromotionEntry } from '../api/types/product';
+import type { ShippingOption } from '../api/types/setting';
+
+import type { AppliedCoupon, FetchError, StoredLineGroup } from './records';
+import type { MemberIdValue } from '../api/types/values';
 
 export const PRD_STORE_CART = 'PRD_STORE_CART' as const;
 export const PRD_CLEAR_CART = 'PRD_CLEAR_CART' as const;
@@ -47,15 +54,15 @@ export interface PromotionSelectPayload {
   promotionName?: string;
 }
 
-export const prdStoreCart = (data: ServerRow, dataNew: ServerRow[]) =>
+export const prdStoreCart = (data: Cart, dataNew: readonly StoredLineGroup[]) =>
   ({ type: PRD_STORE_CART, payload: { data, dataNew } }) as const;
 export const prdClearCart = () => ({ type: PRD_CLEAR_CART }) as const;
 
 /** `amount` is the change of the selected quantity, negative when lines leave the selection. */
-export const prdUpdateList = (data: ServerRow[], amount: number) =>
+export const prdUpdateList = (data: readonly CartLine[], amount: number) =>
   ({ type: PRD_UPDATE_LIST, payload: { data, amount } }) as const;
 /** `amount` is the total quantity of the selected lines. */
-export const prdUpdateAll = (data: ServerRow[], amount: number) =>
+export const prdUpdateAll = (data: readonly CartLine[], amount: number) =>
   ({ type: PRD_UPDATE_ALL, payload: { data, amount } }) as const;
 export const prdClearList = () => ({ type: PRD_CLEAR_LIST }) as const;
 
@@ -63,19 +70,19 @@ export const prdStoreDiscount = (data: AppliedCoupon) =>
   ({ type: PRD_STORE_DISCOUNT, payload: { data } }) as const;
 export const prdClearDiscount = () => ({ type: PRD_CLEAR_DISCOUNT }) as const;
 
-export const prdStoreAddr = (data: ServerRow, obj: ServerRow) =>
+export const prdStoreAddr = (data: SelectedAddress, obj: MemberAddress) =>
   ({ type: PRD_SELECT_ADDR, payload: { data, obj } }) as const;
-export const prdStoreTaxAddr = (data: ServerRow, obj: ServerRow) =>
+export const prdStoreTaxAddr = (data: SelectedAddress, obj: MemberAddress) =>
   ({ type: PRD_SELECT_TAXADDR, payload: { data, obj } }) as const;
 export const prdClearTaxAddr = () => ({ type: PRD_CLEAR_TAXADDR }) as const;
 export const prdClearAllAddr = () => ({ type: PRD_CLEARALL_ADDR }) as const;
 
-export const prdStoreShipping = (type: ShippingType, data: ServerRow) =>
+export const prdStoreShipping = (type: ShippingType, data: ShippingOption) =>
   ({ type: PRD_SELECT_SHIPPING, payload: { type, data } }) as const;
 export const prdClearShipping = () => ({ type: PRD_CLEAR_SHIPPING }) as const;
 
 /** `info` is the saved card for the card gateway, else "". */
-export const prdStorePayment = (data: number, info: ServerRow | '') =>
+export const prdStorePayment = (data: number, info: SavedCard | '') =>
   ({ type: PRD_SELECT_PAYMENT, payload: { data, info } }) as const;
 export const prdClearPayment = () => ({ type: PRD_CLEAR_PAYMENT }) as const;
 export const prdClearPaymentInfo = () => ({ type: PRD_CLEAR_PAYMENTINFO }) as const;
@@ -84,19 +91,19 @@ export const prdClearSuccess = () => ({ type: PRD_CLEAR_SUCCESS }) as const;
 
 export const prdPromotionListFetch = (data?: Record<string, never>) =>
   ({ type: PRD_PROMOTION_LIST, payload: { data } }) as const;
-export const prdPromotionListFetchSuccess = (result: ServerRow[]) =>
+export const prdPromotionListFetchSuccess = (result: PromotionEntry[]) =>
   ({ type: PRD_PROMOTION_LIST_SUCCESS, payload: { result } }) as const;
 export const prdPromotionListFetchFail = (error: FetchError) =>
   ({ type: PRD_PROMOTION_LIST_FAIL, payload: { error } }) as const;
 
 export const prdProductPromotionListFetch = (data?: Record<string, never>) =>
   ({ type: PRD_PRODUCT_PROMOTION_LIST, payload: { data } }) as const;
-export const prdProductPromotionListFetchSuccess = (result: ServerRow[]) =>
+export const prdProductPromotionListFetchSuccess = (result: ProductSummary[]) =>
   ({ type: PRD_PRODUCT_PROMOTION_LIST_SUCCESS, payload: { result } }) as const;
 export const prdProductPromotionListFetchFail = (error: FetchError) =>
   ({ type: PRD_PRODUCT_PROMOTION_LIST_FAIL, payload: { error } }) as const;
 
-export const prdPromotionProductListFetchSuccess = (result: ServerRow[]) =>
+export const prdPromotionProductListFetchSuccess = (result: ProductSummary[]) =>
   ({ type: PRD_PROMOTION_PRODUCT_LIST_SUCCESS, payload: { result } }) as const;
 export const prdPromotionProductListFetchFail = (error: FetchError) =>
   ({ type: PRD_PROMOTION_PRODUCT_LIST_FAIL, payload: { error } }) as const;
@@ -123,7 +130,7 @@ export const prdPromotionListSort = (id: string, name: string) =>
 
 export const prdPromotionBannerListFetch = (data?: Record<string, never>) =>
   ({ type: PRD_PROMOTION_BANNER_LIST_FETCH, payload: { data } }) as const;
-export const prdPromotionBannerListFetchSuccess = (result: ServerRow[]) =>
+export const prdPromotionBannerListFetchSuccess = (result: PromotionBannerRow[]) =>
   ({ type: PRD_PROMOTION_BANNER_LIST_FETCH_SUCCESS, payload: { result } }) as const;
 export const prdPromotionBannerListFetchFail = (error: FetchError) =>
   ({ type: PRD_PROMOTION_BANNER_LIST_FETCH_FAIL, payload: { error } }) as const;

@@ -1,5 +1,7 @@
 // Actions of the `settings` slice: the terms texts.
-import type { FetchError, ServerRow } from './records';
+import type { ConditionRow } from '../api/types/setting';
+
+import type { FetchError } from './records';
 
 export const CONDITION_FETCH = 'CONDITION_FETCH' as const;
 export const CONDITION_FETCH_SUCCESS = 'CONDITION_FETCH_SUCCESS' as const;
@@ -7,7 +9,7 @@ export const CONDITION_FETCH_FAIL = 'CONDITION_FETCH_FAIL' as const;
 
 export const conditionFetch = (data?: Record<string, never>) =>
   ({ type: CONDITION_FETCH, payload: { data } }) as const;
-export const conditionFetchSuccess = (result: ServerRow[]) =>
+export const conditionFetchSuccess = (result: ConditionRow[]) =>
   ({ type: CONDITION_FETCH_SUCCESS, payload: { result } }) as const;
 export const conditionFetchFail = (error: FetchError) =>
   ({ type: CONDITION_FETCH_FAIL, payload: { error } }) as const;

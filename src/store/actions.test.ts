@@ -4,7 +4,8 @@ import * as HomeActions from './HomeActions';
 import * as LearnActions from './LearnActions';
 import * as ProductActions from './ProductActions';
 import * as SettingActions from './SettingActions';
-import type { CatalogQuery, MemberInfo } from './records';
+import type { CatalogQuery } from './records';
+import type { MemberInfo } from '../api/types/member';
 
 const member = { member_id: 101, member_token: 'tok' } as MemberInfo;
 const query: CatalogQuery = {
@@ -68,7 +69,7 @@ const cases: Case[] = [
   ],
   [
     'couponlistFetchSuccess',
-    ActionTypes.couponlistFetchSuccess(rows),
+    ActionTypes.couponlistFetchSuccess(rows as never),
     { type: 'COUPON_LIST_FETCH_SUCCESS', payload: { result: rows } },
   ],
   [
@@ -83,7 +84,7 @@ const cases: Case[] = [
   ],
   [
     'rewardlistFetchSuccess',
-    ActionTypes.rewardlistFetchSuccess(rows),
+    ActionTypes.rewardlistFetchSuccess(rows as never),
     { type: 'REWARD_LIST_FETCH_SUCCESS', payload: { result: rows } },
   ],
   [
@@ -121,7 +122,7 @@ const cases: Case[] = [
   ],
   [
     'historyexchangepointFetchSuccess',
-    ActionTypes.historyexchangepointFetchSuccess(rows),
+    ActionTypes.historyexchangepointFetchSuccess(rows as never),
     { type: 'HISTORY_EXCHANGE_POINT_FETCH_SUCCESS', payload: { result: rows } },
   ],
   [
@@ -136,7 +137,7 @@ const cases: Case[] = [
   ],
   [
     'availablecounponlistFetchSuccess',
-    ActionTypes.availablecounponlistFetchSuccess(rows),
+    ActionTypes.availablecounponlistFetchSuccess(rows as never),
     { type: 'AVAILABLE_COUPON_FETCH_SUCCESS', payload: { result: rows } },
   ],
   [
@@ -151,7 +152,7 @@ const cases: Case[] = [
   ],
   [
     'getproductfavoriteFetchSuccess',
-    ActionTypes.getproductfavoriteFetchSuccess(rows, [3, 1]),
+    ActionTypes.getproductfavoriteFetchSuccess(rows as never, [3, 1]),
     { type: 'GET_PRD_FAV_FETCH_SUCCESS', payload: { result: rows, resultList: [3, 1] } },
   ],
   [
@@ -189,7 +190,7 @@ const cases: Case[] = [
   ],
   [
     'couponcenterlistFetchSuccess',
-    ActionTypes.couponcenterlistFetchSuccess(rows),
+    ActionTypes.couponcenterlistFetchSuccess(rows as never),
     { type: 'COUPON_CENTER_LIST_FETCH_SUCCESS', payload: { result: rows } },
   ],
   [
@@ -246,7 +247,7 @@ const cases: Case[] = [
   ],
   [
     'notipopupFetchSuccess',
-    ActionTypes.notipopupFetchSuccess(rows),
+    ActionTypes.notipopupFetchSuccess(rows as never),
     { type: 'NOTI_POPUP_FETCH_SUCCESS', payload: { result: rows } },
   ],
   [
@@ -268,18 +269,18 @@ const cases: Case[] = [
   ],
   [
     'prdStoreCart',
-    ActionTypes.prdStoreCart({ cart_qty: 2 }, rows),
+    ActionTypes.prdStoreCart({ cart_qty: 2 } as never, rows as never),
     { type: 'PRD_STORE_CART', payload: { data: { cart_qty: 2 }, dataNew: rows } },
   ],
   ['prdClearCart', ActionTypes.prdClearCart(), { type: 'PRD_CLEAR_CART' }],
   [
     'prdUpdateList',
-    ActionTypes.prdUpdateList(rows, -2),
+    ActionTypes.prdUpdateList(rows as never, -2),
     { type: 'PRD_UPDATE_LIST', payload: { data: rows, amount: -2 } },
   ],
   [
     'prdUpdateAll',
-    ActionTypes.prdUpdateAll(rows, 5),
+    ActionTypes.prdUpdateAll(rows as never, 5),
     { type: 'PRD_UPDATE_ALL', payload: { data: rows, amount: 5 } },
   ],
   ['prdClearList', ActionTypes.prdClearList(), { type: 'PRD_CLEAR_LIST' }],
@@ -291,19 +292,19 @@ const cases: Case[] = [
   ['prdClearDiscount', ActionTypes.prdClearDiscount(), { type: 'PRD_CLEAR_DISCOUNT' }],
   [
     'prdStoreAddr',
-    ActionTypes.prdStoreAddr({ id: 1 }, { mem_address_id: 1 }),
+    ActionTypes.prdStoreAddr({ id: 1 } as never, { mem_address_id: 1 } as never),
     { type: 'PRD_SELECT_ADDR', payload: { data: { id: 1 }, obj: { mem_address_id: 1 } } },
   ],
   [
     'prdStoreTaxAddr',
-    ActionTypes.prdStoreTaxAddr({ id: 2 }, { mem_address_id: 2 }),
+    ActionTypes.prdStoreTaxAddr({ id: 2 } as never, { mem_address_id: 2 } as never),
     { type: 'PRD_SELECT_TAXADDR', payload: { data: { id: 2 }, obj: { mem_address_id: 2 } } },
   ],
   ['prdClearTaxAddr', ActionTypes.prdClearTaxAddr(), { type: 'PRD_CLEAR_TAXADDR' }],
   ['prdClearAllAddr', ActionTypes.prdClearAllAddr(), { type: 'PRD_CLEARALL_ADDR' }],
   [
     'prdStoreShipping',
-    ActionTypes.prdStoreShipping(3, { carrier: 'k' }),
+    ActionTypes.prdStoreShipping(3, { carrier: 'k' } as never),
     { type: 'PRD_SELECT_SHIPPING', payload: { type: 3, data: { carrier: 'k' } } },
   ],
   ['prdClearShipping', ActionTypes.prdClearShipping(), { type: 'PRD_CLEAR_SHIPPING' }],
@@ -322,7 +323,7 @@ const cases: Case[] = [
   ],
   [
     'prdPromotionListFetchSuccess',
-    ActionTypes.prdPromotionListFetchSuccess(rows),
+    ActionTypes.prdPromotionListFetchSuccess(rows as never),
     { type: 'PRD_PROMOTION_LIST_SUCCESS', payload: { result: rows } },
   ],
   [
@@ -337,7 +338,7 @@ const cases: Case[] = [
   ],
   [
     'prdProductPromotionListFetchSuccess',
-    ActionTypes.prdProductPromotionListFetchSuccess(rows),
+    ActionTypes.prdProductPromotionListFetchSuccess(rows as never),
     { type: 'PRD_PRODUCT_PROMOTION_LIST_SUCCESS', payload: { result: rows } },
   ],
   [
@@ -347,7 +348,7 @@ const cases: Case[] = [
   ],
   [
     'prdPromotionProductListFetchSuccess',
-    ActionTypes.prdPromotionProductListFetchSuccess(rows),
+    ActionTypes.prdPromotionProductListFetchSuccess(rows as never),
     { type: 'PRD_PROMOTION_PRODUCT_LIST_SUCCESS', payload: { result: rows } },
   ],
   [
@@ -391,7 +392,7 @@ const cases: Case[] = [
   ],
   [
     'prdPromotionBannerListFetchSuccess',
-    ActionTypes.prdPromotionBannerListFetchSuccess(rows),
+    ActionTypes.prdPromotionBannerListFetchSuccess(rows as never),
     { type: 'PRD_PROMOTION_BANNER_LIST_FETCH_SUCCESS', payload: { result: rows } },
   ],
   [
@@ -406,7 +407,7 @@ const cases: Case[] = [
   ],
   [
     'conditionFetchSuccess',
-    ActionTypes.conditionFetchSuccess(rows),
+    ActionTypes.conditionFetchSuccess(rows as never),
     { type: 'CONDITION_FETCH_SUCCESS', payload: { result: rows } },
   ],
   [

@@ -1,37 +1,5 @@
-// Records the store keeps, typed once for every screen that reads them.
-
-/** A row as the server sends it; the area that shows it types the fields it reads. */
-export type ServerRow = Record<string, any>;
-
-/** The member id as screens hand it over: the stored number, or "" for a guest. */
-export type MemberIdValue = number | string;
-
-/** The signed-in member, kept whole as the server sent it. */
-export interface MemberInfo {
-  member_id: number;
-  member_token: string;
-  member_role: number;
-  member_code: string;
-  member_fullname: string;
-  member_fname: string;
-  member_lname: string;
-  member_avatar: string;
-  member_email: string;
-  member_birthdate: string;
-  member_gender: number;
-  member_line: string;
-  member_point: number;
-  member_wallet: number;
-  member_inviterid: number;
-  member_lastlogin?: unknown;
-  member_totalsalelink?: unknown;
-  // Only /member/getmemberinfo sends these.
-  member_tel?: string;
-  member_address?: unknown;
-  member_verifystatus?: unknown;
-  member_accept_topup?: number;
-  [field: string]: unknown;
-}
+// Records the store itself owns; the server's records it keeps are typed in src/api/types.
+import type { CartLine } from '../api/types/cart';
 
 /** The coupon applied to the order being prepared. */
 export interface AppliedCoupon {
@@ -65,3 +33,12 @@ export interface SortOption {
 
 /** What a failure action carries: a text, or the error a worker caught. */
 export type FetchError = string | Error;
+
+/**
+ * The cart's lines grouped by promotion group, as the cart screen stores them; the cart area
+ * reads them back with the marks it gave the lines.
+ */
+export interface StoredLineGroup {
+  cart_detailgroupid: number | string;
+  list: readonly CartLine[];
+}

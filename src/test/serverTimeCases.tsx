@@ -16,11 +16,7 @@ import {
   type DateLanguage,
   type ServerTime,
 } from '../lib/serverTime';
-import {
-  currentHolidays,
-  holidayNoticeText,
-  type DeliveryHoliday,
-} from '../screens/cart/checkout/checkout';
+import { currentHolidays, holidayNoticeText } from '../screens/cart/checkout/checkout';
 import { HolidayNotice } from '../screens/cart/checkout/HolidayNotice';
 import { validityText } from '../screens/cart/coupons/couponValidity';
 import { couponEndText } from '../screens/home/coupons/coupons';
@@ -28,6 +24,7 @@ import { countdownTick, type CountdownTick } from '../screens/home/kit/countdown
 
 import { renderWithStore } from './render';
 import { createTestServer, ok } from './server';
+import type { DeliveryHoliday } from '../api/types/setting';
 
 /** The instant at which a Thai wall clock reads `text` ("YYYY-MM-DDTHH:mm:ss"). */
 const thai = (text: string) => Date.parse(`${text}+07:00`);

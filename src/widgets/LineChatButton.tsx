@@ -2,11 +2,13 @@ import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { loadSettings, lineChatRow, settingRowsOf, type SettingRow } from '../api/settings';
+import { lineChatRow, settingRowsOf } from '../api/settings';
 import { isLostConnection } from '../api/post';
 import { Messages } from '../app/messages';
 import { Colors } from '../app/theme';
 import { alert } from '../platform/alert';
+import { loadSettings } from '../api/endpoints/setting';
+import type { SettingRow } from '../api/types/setting';
 
 interface ChatState {
   chatRow: SettingRow | null;

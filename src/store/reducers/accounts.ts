@@ -40,12 +40,18 @@ import {
   VIPINFO_FETCH_FAIL,
   VIPINFO_FETCH_SUCCESS,
 } from '../AccountActions';
-import type { MemberInfo, ServerRow } from '../records';
+import type { CouponCenterEntry, MemberCoupon, PointCoupon, Reward } from '../../api/types/coupon';
+import type { MemberInfo, PointEntry } from '../../api/types/member';
+import type { OrderRecord } from '../../api/types/order';
+import type { ProductSummary } from '../../api/types/product';
+import type { VipInfo } from '../../api/types/vip';
+
 import type { StoreAction } from '../storeAction';
 
 import { applyTriple, errorText, type FetchTriple } from './fetchTriple';
 
-type Rows = ServerRow[] | '';
+/** A fetched list: '' until loaded, and again after a failure. */
+type Rows<T> = T[] | '';
 
 export interface AccountsState {
   memberInfo: Partial<MemberInfo>;
@@ -57,32 +63,32 @@ export interface AccountsState {
   /** The last member refresh got no usable reply; the member was kept signed in. */
   memberinfoLostConnection: boolean;
   vipInfoLoadin: boolean;
-  vipInfoData: ServerRow | '';
+  vipInfoData: VipInfo | '';
   vipInfoError: string;
   couponlistLoading: boolean;
-  couponlistData: Rows;
+  couponlistData: Rows<PointCoupon>;
   couponlistError: string;
   rewardlistLoading: boolean;
-  rewardlistData: Rows;
+  rewardlistData: Rows<Reward>;
   rewardlistError: string;
   pointexchangeLoading: boolean;
   pointexchangeData: string;
   pointexchangeError: string;
   historyexchangepointlistLoading: boolean;
-  historyexchangepointlistData: Rows;
+  historyexchangepointlistData: Rows<PointEntry>;
   historyexchangepointlistError: string;
   availablecouponlistLoading: boolean;
-  availablecouponlistData: Rows;
+  availablecouponlistData: Rows<MemberCoupon>;
   availablecouponlistError: string;
   getprdfavLoading: boolean;
-  getprdfavData: Rows;
+  getprdfavData: Rows<ProductSummary>;
   getprdfavError: string;
   getprdfavDataIdList: Array<number | string> | '';
   addprdfavLoading: boolean;
   addprdfavData: string;
   addprdfavError: string;
   couponcenterlistLoading: boolean;
-  couponcenterlistData: Rows;
+  couponcenterlistData: Rows<CouponCenterEntry>;
   couponcenterlistError: string;
   regetmemberdata: boolean;
   delaccLoading: boolean;
@@ -90,7 +96,7 @@ export interface AccountsState {
   delaccError: string;
   hisOrderTypeId: number;
   hisOrderId: string | number | null;
-  hisOrderItem: ServerRow | null;
+  hisOrderItem: OrderRecord | null;
 }
 
 export const accountsInitial: AccountsState = {

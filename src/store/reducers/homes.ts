@@ -7,7 +7,9 @@ import {
   NOTI_POPUP_FETCH_FAIL,
   NOTI_POPUP_FETCH_SUCCESS,
 } from '../HomeActions';
-import type { CatalogQuery, ServerRow, SortOption } from '../records';
+import type { PopupNoticeItem } from '../../api/types/notification';
+
+import type { CatalogQuery, SortOption } from '../records';
 import type { StoreAction } from '../storeAction';
 
 import { applyTriple, type FetchTriple } from './fetchTriple';
@@ -16,7 +18,7 @@ export interface HomesState {
   homeSearchData: CatalogQuery | '';
   homeSortData: SortOption | '';
   notipopupLoading: boolean;
-  notipopupData: ServerRow[] | '';
+  notipopupData: PopupNoticeItem[] | '';
   notipopupError: string;
   /** Pop-up notices show once per run of the app. */
   notipopupEnable: boolean;

@@ -1,10 +1,11 @@
 import { SELECT_LEARN_CATE, SELECT_LEARN_ITEM } from '../LearnActions';
-import type { ServerRow } from '../records';
+import type { LearnItem } from '../../api/types/setting';
 import type { StoreAction } from '../storeAction';
 
 export interface LearnsState {
   learnCate: number | string;
-  learnItem: ServerRow;
+  /** `{}` until an item is chosen. */
+  learnItem: LearnItem | Record<string, never>;
 }
 
 export const learnsInitial: LearnsState = {

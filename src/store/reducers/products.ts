@@ -31,12 +31,19 @@ import {
   PRD_UPDATE_LIST,
   type PromotionSelectPayload,
 } from '../ProductActions';
-import { emptyCoupon, type AppliedCoupon, type ServerRow, type SortOption } from '../records';
+import type { MemberAddress, SelectedAddress } from '../../api/types/address';
+import type { Cart, CartLine } from '../../api/types/cart';
+import type { SavedCard } from '../../api/types/payment';
+import type { ProductSummary, PromotionBannerRow, PromotionEntry } from '../../api/types/product';
+import type { ShippingOption } from '../../api/types/setting';
+
+import { emptyCoupon, type AppliedCoupon, type SortOption, type StoredLineGroup } from '../records';
 import type { StoreAction } from '../storeAction';
 
 import { applyTriple, type FetchTriple } from './fetchTriple';
 
-type Rows = ServerRow[] | '';
+/** A fetched list: '' until loaded, and again after a failure. */
+type Rows<T> = T[] | '';
 
 /** The promotion chosen on the promotion list; fields the choice lacked are absent. */
 export interface PromotionListSelect {
@@ -49,32 +56,34 @@ export interface PromotionListSelect {
 }
 
 export interface ProductsState {
-  cartInfo: ServerRow | '';
-  cartInfoNew: Rows;
-  selectList: Rows;
+  cartInfo: Cart | '';
+  cartInfoNew: readonly StoredLineGroup[] | '';
+  /** The selected lines, as the cart screen marked them. */
+  selectList: readonly CartLine[] | '';
   selectQty: number;
   discountInfo: AppliedCoupon;
-  addrSelectInfo: ServerRow | '';
-  addrSelectObj: ServerRow | '';
-  taxaddrSelectInfo: ServerRow | '';
-  taxaddrSelectObj: ServerRow | '';
+  addrSelectInfo: SelectedAddress | '';
+  addrSelectObj: MemberAddress | '';
+  taxaddrSelectInfo: SelectedAddress | '';
+  taxaddrSelectObj: MemberAddress | '';
   shippingSelectType: number | '';
-  shippingSelectInfo: ServerRow | '';
+  shippingSelectInfo: ShippingOption | '';
   paymentSelectType: number;
-  paymentSelectInfo: ServerRow | '';
+  /** The chosen card; '' for any other way of paying. */
+  paymentSelectInfo: SavedCard | '';
   promotionListLoading: boolean;
-  promotionListData: Rows;
+  promotionListData: Rows<PromotionEntry>;
   promotionListError: string;
   productPromotionListLoading: boolean;
-  productPromotionListData: Rows;
+  productPromotionListData: Rows<ProductSummary>;
   productPromotionListError: string;
   promotionProductListLoading: boolean;
-  promotionProductListData: Rows;
+  promotionProductListData: Rows<ProductSummary>;
   promotionProductListError: string;
   promotionListSelect: PromotionListSelect;
   promotionListSort: SortOption;
   promotionBannerListLoading: boolean;
-  promotionBannerListData: Rows;
+  promotionBannerListData: Rows<PromotionBannerRow>;
   promotionBannerListError: string;
 }
 

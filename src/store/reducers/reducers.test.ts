@@ -1,8 +1,8 @@
 import * as A from '../ActionTypes';
-import type { MemberInfo } from '../records';
 import type { StoreAction } from '../storeAction';
 
 import { RootReducer } from './RootReducer';
+import type { MemberInfo } from '../../api/types/member';
 
 const initial = () => RootReducer(undefined, { type: '@@init' } as unknown as StoreAction);
 const run = (...actions: StoreAction[]) => actions.reduce(RootReducer, initial());
@@ -115,7 +115,7 @@ describe('initial state', () => {
   });
 
   test('an action no slice handles leaves every field as it was', () => {
-    const before = run(A.accStoreMemInfo(member), A.prdUpdateAll([{ id: 1 }], 3));
+    const before = run(A.accStoreMemInfo(member), A.prdUpdateAll([{ id: 1 }] as never, 3));
     const after = RootReducer(before, { type: 'SOMETHING_ELSE' } as unknown as StoreAction);
     expect(after).toStrictEqual(before);
   });
@@ -139,7 +139,7 @@ const triples: Triple[] = [
   [
     'couponlist',
     A.couponlistFetch({}),
-    A.couponlistFetchSuccess(rows),
+    A.couponlistFetchSuccess(rows as never),
     A.couponlistFetchFail('e'),
     'accounts',
     'couponlistLoading',
@@ -149,7 +149,7 @@ const triples: Triple[] = [
   [
     'rewardlist',
     A.rewardlistFetch({}),
-    A.rewardlistFetchSuccess(rows),
+    A.rewardlistFetchSuccess(rows as never),
     A.rewardlistFetchFail('e'),
     'accounts',
     'rewardlistLoading',
@@ -169,7 +169,7 @@ const triples: Triple[] = [
   [
     'historyexchangepoint',
     A.historyexchangepointFetch({}),
-    A.historyexchangepointFetchSuccess(rows),
+    A.historyexchangepointFetchSuccess(rows as never),
     A.historyexchangepointFetchFail('e'),
     'accounts',
     'historyexchangepointlistLoading',
@@ -179,7 +179,7 @@ const triples: Triple[] = [
   [
     'availablecounponlist',
     A.availablecounponlistFetch({}),
-    A.availablecounponlistFetchSuccess(rows),
+    A.availablecounponlistFetchSuccess(rows as never),
     A.availablecounponlistFetchFail('e'),
     'accounts',
     'availablecouponlistLoading',
@@ -189,7 +189,7 @@ const triples: Triple[] = [
   [
     'getproductfavorite',
     A.getproductfavoriteFetch({}),
-    A.getproductfavoriteFetchSuccess(rows, [1]),
+    A.getproductfavoriteFetchSuccess(rows as never, [1]),
     A.getproductfavoriteFetchFail('e'),
     'accounts',
     'getprdfavLoading',
@@ -209,7 +209,7 @@ const triples: Triple[] = [
   [
     'couponcenterlist',
     A.couponcenterlistFetch({}),
-    A.couponcenterlistFetchSuccess(rows),
+    A.couponcenterlistFetchSuccess(rows as never),
     A.couponcenterlistFetchFail('e'),
     'accounts',
     'couponcenterlistLoading',
@@ -229,7 +229,7 @@ const triples: Triple[] = [
   [
     'notipopup',
     A.notipopupFetch({}),
-    A.notipopupFetchSuccess(rows),
+    A.notipopupFetchSuccess(rows as never),
     A.notipopupFetchFail('e'),
     'homes',
     'notipopupLoading',
@@ -239,7 +239,7 @@ const triples: Triple[] = [
   [
     'prdPromotionList',
     A.prdPromotionListFetch(),
-    A.prdPromotionListFetchSuccess(rows),
+    A.prdPromotionListFetchSuccess(rows as never),
     A.prdPromotionListFetchFail('e'),
     'products',
     'promotionListLoading',
@@ -249,7 +249,7 @@ const triples: Triple[] = [
   [
     'prdProductPromotionList',
     A.prdProductPromotionListFetch(),
-    A.prdProductPromotionListFetchSuccess(rows),
+    A.prdProductPromotionListFetchSuccess(rows as never),
     A.prdProductPromotionListFetchFail('e'),
     'products',
     'productPromotionListLoading',
@@ -259,7 +259,7 @@ const triples: Triple[] = [
   [
     'prdPromotionBannerList',
     A.prdPromotionBannerListFetch(),
-    A.prdPromotionBannerListFetchSuccess(rows),
+    A.prdPromotionBannerListFetchSuccess(rows as never),
     A.prdPromotionBannerListFetchFail('e'),
     'products',
     'promotionBannerListLoading',
@@ -269,7 +269,7 @@ const triples: Triple[] = [
   [
     'condition',
     A.conditionFetch(),
-    A.conditionFetchSuccess(rows),
+    A.conditionFetchSuccess(rows as never),
     A.conditionFetchFail('e'),
     'settings',
     'conditionLoading',
@@ -303,7 +303,10 @@ describe('fetch triples', () => {
 
   test('the favourites also fill and empty the id list', () => {
     const loaded = run(
-      A.getproductfavoriteFetchSuccess([{ product_id: 7 }, { product_id: 2 }], [7, 2]),
+      A.getproductfavoriteFetchSuccess(
+        [{ product_id: 7 } as never, { product_id: 2 } as never],
+        [7, 2],
+      ),
     );
     expect(loaded.accounts.getprdfavDataIdList).toEqual([7, 2]);
     expect(RootReducer(loaded, A.getproductfavoriteFetch({})).accounts.getprdfavDataIdList).toBe(
@@ -318,7 +321,7 @@ describe('fetch triples', () => {
   });
 
   test('the promotion products are filled by the outcome only, the choice leaves them be', () => {
-    const loaded = run(A.prdPromotionProductListFetchSuccess(rows));
+    const loaded = run(A.prdPromotionProductListFetchSuccess(rows as never));
     const chosen = RootReducer(loaded, A.prdPromotionListSelect(3, 'A', ''));
     expect(chosen.products.promotionProductListData).toBe(rows);
     expect(chosen.products.promotionProductListLoading).toBe(false);
@@ -402,12 +405,12 @@ describe('accounts', () => {
     const before = run(
       A.accStoreMemInfo(member),
       A.vipinfoFetchSuccess({ member_commission: 10 }),
-      A.getproductfavoriteFetchSuccess([{ product_id: 1 }], [1]),
-      A.couponcenterlistFetchSuccess(rows),
-      A.historyexchangepointFetchSuccess(rows),
+      A.getproductfavoriteFetchSuccess([{ product_id: 1 } as never], [1]),
+      A.couponcenterlistFetchSuccess(rows as never),
+      A.historyexchangepointFetchSuccess(rows as never),
       A.availablecounponlistFetchFail('e'),
       A.memberinfoFetch({}),
-      A.prdUpdateAll(rows, 2),
+      A.prdUpdateAll(rows as never, 2),
     );
     const after = RootReducer(before, A.memberLogout());
     expect(after.accounts).toStrictEqual({
@@ -464,7 +467,7 @@ describe('homes and learns', () => {
     const off = run(
       A.notipopupDisable(),
       A.notipopupFetch({ MemberId: '' }),
-      A.notipopupFetchSuccess(rows),
+      A.notipopupFetchSuccess(rows as never),
     );
     expect(off.homes.notipopupEnable).toBe(false);
   });
@@ -489,16 +492,16 @@ describe('products', () => {
   const lines = [{ cart_detailid: 1 }, { cart_detailid: 2 }];
   const full = () =>
     run(
-      A.prdStoreCart({ cart_qty: 3 }, [{ cart_detailgroupid: 1, list: lines }]),
-      A.prdUpdateAll(lines, 3),
+      A.prdStoreCart({ cart_qty: 3 } as never, [{ cart_detailgroupid: 1, list: lines as never }]),
+      A.prdUpdateAll(lines as never, 3),
       A.prdStoreDiscount(coupon),
-      A.prdStoreAddr({ id: 1 }, { mem_address_id: 1 }),
-      A.prdStoreTaxAddr({ id: 2 }, { mem_address_id: 2 }),
-      A.prdStoreShipping(1, { carrier: 'k' }),
-      A.prdStorePayment(4, { mem_credit_id: 9 }),
+      A.prdStoreAddr({ id: 1 } as never, { mem_address_id: 1 } as never),
+      A.prdStoreTaxAddr({ id: 2 } as never, { mem_address_id: 2 } as never),
+      A.prdStoreShipping(1, { carrier: 'k' } as never),
+      A.prdStorePayment(4, { mem_credit_id: 9 } as never),
       A.prdPromotionListSelect(4, 'A', 'ครีม', 2, 'b.jpg', 101, 'โปร'),
       A.prdPromotionListSort('1', 'ราคา'),
-      A.prdPromotionListFetchSuccess(rows),
+      A.prdPromotionListFetchSuccess(rows as never),
     );
 
   test('a finished order puts back the thirteen order fields and nothing else', () => {
@@ -528,7 +531,10 @@ describe('products', () => {
     ['a line taken out lowers the quantity', 5, -2, 3],
     ['a line added raises it', 1, 4, 5],
   ])('selection update: %s', (_, start, change, total) => {
-    const state = run(A.prdUpdateAll(lines, start), A.prdUpdateList(lines.slice(1), change));
+    const state = run(
+      A.prdUpdateAll(lines as never, start),
+      A.prdUpdateList(lines.slice(1) as never, change),
+    );
     expect(state.products).toMatchObject({ selectList: lines.slice(1), selectQty: total });
   });
 

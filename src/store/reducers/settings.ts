@@ -1,12 +1,12 @@
 import { CONDITION_FETCH, CONDITION_FETCH_FAIL, CONDITION_FETCH_SUCCESS } from '../SettingActions';
-import type { ServerRow } from '../records';
+import type { ConditionRow } from '../../api/types/setting';
 import type { StoreAction } from '../storeAction';
 
 import { applyTriple, type FetchTriple } from './fetchTriple';
 
 export interface SettingsState {
   conditionLoading: boolean;
-  conditionData: ServerRow[] | '';
+  conditionData: ConditionRow[] | '';
   conditionError: string;
 }
 

@@ -1,6 +1,22 @@
 import { all } from 'redux-saga/effects';
 
 import {
+  DeleteAccountEndpoint,
+  HistoryPointEndpoint,
+  MemberInfoEndpoint,
+  MyCouponsEndpoint,
+} from '../../api/endpoints/member';
+import {
+  AddFavouriteEndpoint,
+  CouponCentreEndpoint,
+  ExchangeCouponEndpoint,
+  FavouritesEndpoint,
+  PointCouponsEndpoint,
+  RewardListEndpoint,
+} from '../../api/endpoints/product';
+import { VipInfoEndpoint } from '../../api/endpoints/vip';
+
+import {
   ADD_PRD_FAV_FETCH,
   addproductfavoriteFetchFail,
   addproductfavoriteFetchSuccess,
@@ -35,105 +51,100 @@ import {
   vipinfoFetchFail,
   vipinfoFetchSuccess,
 } from '../AccountActions';
-import type { MemberInfo, ServerRow } from '../records';
 
 import { watchAll, worker } from './runWorker';
 import { fieldsOf } from './workerStep';
 
 const memberAndToken = { MemberId: 'memberId', MemberToken: 'memberToken' };
 
-function favouriteIds(rows: unknown): unknown[] {
-  if (!Array.isArray(rows)) throw new TypeError('The favourites reply holds no list');
-  return rows.map((row: ServerRow) => row.product_id);
-}
-
 export const accountWorkers = [
   worker({
     watched: MEMBERINFO_FETCH,
-    path: '/member/getmemberinfo',
+    endpoint: MemberInfoEndpoint,
     body: (action) => fieldsOf(action.payload.data, memberAndToken),
-    success: (reply) => memberinfoFetchSuccess(reply.ResultValues as MemberInfo),
+    success: (memberInfo) => memberinfoFetchSuccess(memberInfo),
     // Only a refusal signs the member out; a lost connection is marked as such.
     fail: (error, lostConnection) => memberinfoFetchFail(error, lostConnection ? true : undefined),
   }),
   worker({
     watched: VIPINFO_FETCH,
-    path: '/vip/vipinfo',
+    endpoint: VipInfoEndpoint,
     body: (action) => fieldsOf(action.payload.data, memberAndToken),
-    success: (reply) => vipinfoFetchSuccess(reply.ResultValues as ServerRow),
+    success: (vipInfo) => vipinfoFetchSuccess(vipInfo),
     fail: (error) => vipinfoFetchFail(error),
   }),
   worker({
     watched: COUPON_LIST_FETCH,
-    path: '/product/getpromotioncoupondisccount',
+    endpoint: PointCouponsEndpoint,
     body: (action) => fieldsOf(action.payload.data, { MemberId: 'memberId' }),
-    success: (reply) => couponlistFetchSuccess(reply.ResultValues as ServerRow[]),
+    success: (coupons) => couponlistFetchSuccess(coupons),
     fail: (error) => couponlistFetchFail(error),
   }),
   worker({
     watched: POINT_EXCHANGE_FETCH,
-    path: '/product/exchangecoupon',
+    endpoint: ExchangeCouponEndpoint,
     body: (action) =>
       fieldsOf(action.payload.data, {
         ...memberAndToken,
         PointId: 'exchangeId',
         Type: 'exchangeType',
       }),
-    success: (reply) => pointexchangeFetchSuccess(reply.StatusCode),
+    success: (_values, reply) => pointexchangeFetchSuccess(reply.StatusCode),
     fail: (error) => pointexchangeFetchFail(error),
   }),
   worker({
     watched: REWARD_LIST_FETCH,
-    path: '/product/getrewardlist',
+    endpoint: RewardListEndpoint,
     body: (action) => fieldsOf(action.payload.data, memberAndToken),
-    success: (reply) => rewardlistFetchSuccess(reply.ResultValues as ServerRow[]),
+    success: (rewards) => rewardlistFetchSuccess(rewards),
     fail: (error) => rewardlistFetchFail(error),
   }),
   worker({
     watched: HISTORY_EXCHANGE_POINT_FETCH,
-    path: '/member/gethistorypoint',
+    endpoint: HistoryPointEndpoint,
     body: (action) => fieldsOf(action.payload.data, memberAndToken),
-    success: (reply) => historyexchangepointFetchSuccess(reply.ResultValues as ServerRow[]),
+    success: (points) => historyexchangepointFetchSuccess(points),
     fail: (error) => historyexchangepointFetchFail(error),
   }),
   worker({
     watched: AVAILABLE_COUPON_FETCH,
-    path: '/member/getmycouponlist',
+    endpoint: MyCouponsEndpoint,
     body: (action) => fieldsOf(action.payload.data, memberAndToken),
-    success: (reply) => availablecounponlistFetchSuccess(reply.ResultValues as ServerRow[]),
+    success: (coupons) => availablecounponlistFetchSuccess(coupons),
     fail: (error) => availablecounponlistFetchFail(error),
   }),
   worker({
     watched: GET_PRD_FAV_FETCH,
-    path: '/product/getproductfavorite',
+    endpoint: FavouritesEndpoint,
     body: (action) => fieldsOf(action.payload.data, memberAndToken),
-    success: (reply) =>
+    success: (favourites) =>
       getproductfavoriteFetchSuccess(
-        reply.ResultValues as ServerRow[],
-        favouriteIds(reply.ResultValues),
+        favourites,
+        favourites.map((row) => row.product_id),
       ),
+    unreadable: 'The favourites reply holds no list',
     fail: (error) => getproductfavoriteFetchFail(error),
   }),
   worker({
     watched: ADD_PRD_FAV_FETCH,
-    path: '/product/addproductfavorite',
+    endpoint: AddFavouriteEndpoint,
     body: (action) => fieldsOf(action.payload.data, { ...memberAndToken, ProductId: 'product_id' }),
-    success: (reply) => addproductfavoriteFetchSuccess(reply.StatusCode),
+    success: (_values, reply) => addproductfavoriteFetchSuccess(reply.StatusCode),
     fail: (error) => addproductfavoriteFetchFail(error),
   }),
   worker({
     watched: COUPON_CENTER_LIST_FETCH,
-    path: '/product/getcouponcenterlist',
+    endpoint: CouponCentreEndpoint,
     body: (action) => fieldsOf(action.payload.data, { MemberId: 'memberId' }),
-    success: (reply) => couponcenterlistFetchSuccess(reply.ResultValues as ServerRow[]),
+    success: (coupons) => couponcenterlistFetchSuccess(coupons),
     fail: (error) => couponcenterlistFetchFail(error),
   }),
   worker({
     watched: DELETE_ACC_FETCH,
-    path: '/member/deleteaccount',
+    endpoint: DeleteAccountEndpoint,
     body: (action) =>
       fieldsOf(action.payload.data, { MemberId: 'MemberId', MemberToken: 'MemberToken' }),
-    success: (reply) => delaccFetchSuccess(reply.Message ?? ''),
+    success: (_values, reply) => delaccFetchSuccess(reply.Message ?? ''),
     fail: (error) => delaccFetchFail(error),
   }),
 ];

@@ -1,7 +1,8 @@
 import { all } from 'redux-saga/effects';
 
+import { PopupEndpoint } from '../../api/endpoints/notification';
+
 import { NOTI_POPUP_FETCH, notipopupFetchFail, notipopupFetchSuccess } from '../HomeActions';
-import type { ServerRow } from '../records';
 
 import { watchAll, worker } from './runWorker';
 import { fieldsOf } from './workerStep';
@@ -9,10 +10,10 @@ import { fieldsOf } from './workerStep';
 export const homeWorkers = [
   worker({
     watched: NOTI_POPUP_FETCH,
-    path: 'notification/popup',
+    endpoint: PopupEndpoint,
     // A guest sends MemberId "" (kept, not left out).
     body: (action) => fieldsOf(action.payload.data, { MemberId: 'MemberId' }),
-    success: (reply) => notipopupFetchSuccess(reply.ResultValues as ServerRow[]),
+    success: (notices) => notipopupFetchSuccess(notices),
     fail: (error) => notipopupFetchFail(error),
   }),
 ];

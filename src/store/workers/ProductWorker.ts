@@ -1,6 +1,13 @@
 import { all } from 'redux-saga/effects';
 
 import {
+  ProductPromotionListEndpoint,
+  PromotionBannerListEndpoint,
+  PromotionListEndpoint,
+  PromotionProductListEndpoint,
+} from '../../api/endpoints/product';
+
+import {
   PRD_PRODUCT_PROMOTION_LIST,
   PRD_PROMOTION_BANNER_LIST_FETCH,
   PRD_PROMOTION_LIST,
@@ -14,7 +21,6 @@ import {
   prdPromotionProductListFetchFail,
   prdPromotionProductListFetchSuccess,
 } from '../ProductActions';
-import type { ServerRow } from '../records';
 
 import { watchAll, worker } from './runWorker';
 import { fieldsOf } from './workerStep';
@@ -22,21 +28,21 @@ import { fieldsOf } from './workerStep';
 export const productWorkers = [
   worker({
     watched: PRD_PROMOTION_LIST,
-    path: 'product/getpromotionlist',
+    endpoint: PromotionListEndpoint,
     body: () => ({}),
-    success: (reply) => prdPromotionListFetchSuccess(reply.ResultValues as ServerRow[]),
+    success: (rows) => prdPromotionListFetchSuccess(rows),
     fail: (error) => prdPromotionListFetchFail(error),
   }),
   worker({
     watched: PRD_PRODUCT_PROMOTION_LIST,
-    path: 'product/getproductpromotionlist',
+    endpoint: ProductPromotionListEndpoint,
     body: () => ({}),
-    success: (reply) => prdProductPromotionListFetchSuccess(reply.ResultValues as ServerRow[]),
+    success: (rows) => prdProductPromotionListFetchSuccess(rows),
     fail: (error) => prdProductPromotionListFetchFail(error),
   }),
   worker({
     watched: PRD_STORE_PROMOTION_LIST_SELECT,
-    path: 'product/getpromotionproductlist',
+    endpoint: PromotionProductListEndpoint,
     // The choice travels in the payload itself, not in a data record.
     body: (action) =>
       fieldsOf(action.payload, {
@@ -45,14 +51,14 @@ export const productWorkers = [
         Search: 'Search',
         MemberId: 'memberId',
       }),
-    success: (reply) => prdPromotionProductListFetchSuccess(reply.ResultValues as ServerRow[]),
+    success: (rows) => prdPromotionProductListFetchSuccess(rows),
     fail: (error) => prdPromotionProductListFetchFail(error),
   }),
   worker({
     watched: PRD_PROMOTION_BANNER_LIST_FETCH,
-    path: 'product/getpromotionbannerlist',
+    endpoint: PromotionBannerListEndpoint,
     body: () => ({}),
-    success: (reply) => prdPromotionBannerListFetchSuccess(reply.ResultValues as ServerRow[]),
+    success: (rows) => prdPromotionBannerListFetchSuccess(rows),
     fail: (error) => prdPromotionBannerListFetchFail(error),
   }),
 ];

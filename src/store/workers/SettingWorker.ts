@@ -1,6 +1,7 @@
 import { all } from 'redux-saga/effects';
 
-import type { ServerRow } from '../records';
+import { ConditionsEndpoint } from '../../api/endpoints/setting';
+
 import { CONDITION_FETCH, conditionFetchFail, conditionFetchSuccess } from '../SettingActions';
 
 import { watchAll, worker } from './runWorker';
@@ -8,9 +9,9 @@ import { watchAll, worker } from './runWorker';
 export const settingWorkers = [
   worker({
     watched: CONDITION_FETCH,
-    path: '/setting/getdatacondition',
+    endpoint: ConditionsEndpoint,
     body: () => ({}),
-    success: (reply) => conditionFetchSuccess(reply.ResultValues as ServerRow[]),
+    success: (rows) => conditionFetchSuccess(rows),
     fail: (error) => conditionFetchFail(error),
   }),
 ];

@@ -1,6 +1,9 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
 import type { ReplyEnvelope } from '../../api/envelope';
+import { loadReaders, type Endpoint } from '../../api/post';
+import type { ReaderSet } from '../../api/readers';
+import { Messages } from '../../app/messages';
 import type { FetchError } from '../records';
 import type { StoreAction } from '../storeAction';
 
@@ -9,17 +12,23 @@ import { outcomeOf, requestStep, type StepResult } from './workerStep';
 type ActionOf<T extends StoreAction['type']> = Extract<StoreAction, { type: T }>;
 
 /** One watched action: where it posts, what it sends, and what it answers with. */
-export interface WorkerDefinition<T extends StoreAction['type'] = StoreAction['type']> {
+export interface WorkerDefinition<
+  T extends StoreAction['type'] = StoreAction['type'],
+  V = unknown,
+> {
   watched: T;
-  path: string;
+  endpoint: Endpoint<V>;
   body(action: ActionOf<T>): object;
-  success(envelope: ReplyEnvelope): StoreAction;
+  /** `values`: the reply's ResultValues as its reader passed them. */
+  success(values: V, envelope: ReplyEnvelope): StoreAction;
   /** `lostConnection`: the request ended without a usable reply, nobody refused it. */
   fail(error: FetchError, lostConnection: boolean): StoreAction;
+  /** What the failure carries when a "0000" reply cannot be read; the general text otherwise. */
+  unreadable?: FetchError;
 }
 
-export function worker<T extends StoreAction['type']>(
-  definition: WorkerDefinition<T>,
+export function worker<T extends StoreAction['type'], V>(
+  definition: WorkerDefinition<T, V>,
 ): WorkerDefinition {
   return definition as unknown as WorkerDefinition;
 }
@@ -27,14 +36,25 @@ export function worker<T extends StoreAction['type']>(
 /** The one worker of one dispatch: it always ends in the success or the failure action. */
 export function* runWorker(definition: WorkerDefinition, action: StoreAction) {
   try {
+    const { endpoint } = definition;
     const body = definition.body(action as never);
-    const result: StepResult = yield call(requestStep, definition.path, body);
+    const result: StepResult = yield call(requestStep, endpoint.path, body);
     const outcome = outcomeOf(result);
-    if (outcome.kind === 'success') {
-      yield put(definition.success(outcome.envelope));
-    } else {
+    if (outcome.kind !== 'success') {
       yield put(definition.fail(outcome.error, outcome.kind === 'noUsableReply'));
+      return;
     }
+    let values = outcome.envelope.ResultValues;
+    if (endpoint.reader) {
+      const readers: ReaderSet = yield call(loadReaders);
+      values = endpoint.reader(readers)(values);
+    }
+    if (endpoint.reader && values === undefined) {
+      // A "0000" whose values are not what the screens read: nobody refused anything.
+      yield put(definition.fail(definition.unreadable ?? Messages.workerFailed, true));
+      return;
+    }
+    yield put(definition.success(values, outcome.envelope));
   } catch (error) {
     try {
       yield put(definition.fail(error instanceof Error ? error : String(error), true));

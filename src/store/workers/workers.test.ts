@@ -8,7 +8,30 @@ const api = createTestServer();
 api.listen();
 
 const fallback = 'ดำเนินการไม่สำเร็จ กรุณาลองอีกครั้ง';
-const rows = [{ product_id: 11 }, { product_id: 4 }];
+const product = (product_id: number) => ({
+  product_id,
+  product_name: `สินค้า ${product_id}`,
+  product_image: '',
+  product_price: 100,
+  product_totalprice: 90,
+});
+const rows = [product(11), product(4)];
+const points = [
+  {
+    point_id: 3,
+    point_use_type: 'แลกคูปอง',
+    point_issuesdate: '2025-01-01 10:00:00',
+    point_point: 100,
+    point_type: 2,
+  },
+];
+const centre = (coupon_id: number) => ({
+  coupon_id,
+  coupon_name: `คูปอง ${coupon_id}`,
+  coupon_image: '',
+  coupon_enddate: '2025-12-31 23:59:00',
+  coupon_cancollect: true,
+});
 
 async function settle(store: ReturnType<typeof configureStore>, done: (s: RootState) => boolean) {
   for (let i = 0; i < 200; i += 1) {
@@ -30,6 +53,8 @@ interface Row {
   kept: 'ResultValues' | 'StatusCode' | 'Message';
   /** What the data field holds when nothing was kept. */
   empty?: unknown;
+  /** The ResultValues of a success: a record of the kind the path answers with. */
+  values: unknown;
 }
 
 const m = { memberId: 101, memberToken: 'tok-101' };
@@ -45,6 +70,7 @@ const table: Row[] = [
     data: 'memberInfo',
     error: 'memberInfoError',
     kept: 'ResultValues',
+    values: { member_id: 101, member_token: 'tok-101', member_role: 1 },
     empty: {},
   },
   {
@@ -56,6 +82,7 @@ const table: Row[] = [
     data: 'vipInfoData',
     error: 'vipInfoError',
     kept: 'ResultValues',
+    values: { member_commission: 50 },
   },
   {
     name: 'couponlistFetch',
@@ -66,6 +93,7 @@ const table: Row[] = [
     data: 'couponlistData',
     error: 'couponlistError',
     kept: 'ResultValues',
+    values: [{ point_id: 1, point_name: 'ส่วนลด 50', point_image: '', point_pointuse: 100 }],
   },
   {
     name: 'pointexchangeFetch',
@@ -76,6 +104,7 @@ const table: Row[] = [
     data: 'pointexchangeData',
     error: 'pointexchangeError',
     kept: 'StatusCode',
+    values: [],
   },
   {
     name: 'rewardlistFetch',
@@ -86,6 +115,7 @@ const table: Row[] = [
     data: 'rewardlistData',
     error: 'rewardlistError',
     kept: 'ResultValues',
+    values: [{ reward_id: 2, reward_name: 'ลิปบาล์ม', reward_picture: '', reward_pointuse: 300 }],
   },
   {
     name: 'historyexchangepointFetch',
@@ -96,6 +126,7 @@ const table: Row[] = [
     data: 'historyexchangepointlistData',
     error: 'historyexchangepointlistError',
     kept: 'ResultValues',
+    values: points,
   },
   {
     name: 'availablecounponlistFetch',
@@ -106,6 +137,19 @@ const table: Row[] = [
     data: 'availablecouponlistData',
     error: 'availablecouponlistError',
     kept: 'ResultValues',
+    values: [
+      {
+        mb_mem_coupon_id: 5,
+        coupon_id: 7,
+        coupon_code: 'C7',
+        coupon_name: 'ลด 50',
+        coupon_image: '',
+        coupon_enddate: '2025-12-31 23:59:00',
+        coupon_min_price: 0,
+        coupon_unit: 1,
+        coupon_discount: 50,
+      },
+    ],
   },
   {
     name: 'getproductfavoriteFetch',
@@ -116,6 +160,7 @@ const table: Row[] = [
     data: 'getprdfavData',
     error: 'getprdfavError',
     kept: 'ResultValues',
+    values: rows,
   },
   {
     name: 'addproductfavoriteFetch',
@@ -126,6 +171,7 @@ const table: Row[] = [
     data: 'addprdfavData',
     error: 'addprdfavError',
     kept: 'StatusCode',
+    values: [],
   },
   {
     name: 'couponcenterlistFetch',
@@ -136,6 +182,7 @@ const table: Row[] = [
     data: 'couponcenterlistData',
     error: 'couponcenterlistError',
     kept: 'ResultValues',
+    values: [centre(7)],
   },
   {
     name: 'delaccFetch',
@@ -146,6 +193,7 @@ const table: Row[] = [
     data: 'delaccData',
     error: 'delaccError',
     kept: 'Message',
+    values: [],
   },
   {
     name: 'conditionFetch',
@@ -156,6 +204,7 @@ const table: Row[] = [
     data: 'conditionData',
     error: 'conditionError',
     kept: 'ResultValues',
+    values: [{ condition_id: 1, condition_topic: 'เงื่อนไข', condition_detail: '<p>ข้อ 1</p>' }],
   },
   {
     name: 'notipopupFetch',
@@ -166,6 +215,7 @@ const table: Row[] = [
     data: 'notipopupData',
     error: 'notipopupError',
     kept: 'ResultValues',
+    values: [{ sys_popup_id: 1, sys_popup_image: '', sys_popup_keys: '' }],
   },
   {
     name: 'prdPromotionListFetch',
@@ -176,6 +226,7 @@ const table: Row[] = [
     data: 'promotionListData',
     error: 'promotionListError',
     kept: 'ResultValues',
+    values: [{ PromotionId: 0, PromotionName: 'Flash Sale', PromotionType: '' }],
   },
   {
     name: 'prdProductPromotionListFetch',
@@ -186,6 +237,7 @@ const table: Row[] = [
     data: 'productPromotionListData',
     error: 'productPromotionListError',
     kept: 'ResultValues',
+    values: rows,
   },
   {
     name: 'prdPromotionListSelect',
@@ -196,6 +248,7 @@ const table: Row[] = [
     data: 'promotionProductListData',
     error: 'promotionProductListError',
     kept: 'ResultValues',
+    values: rows,
   },
   {
     name: 'prdPromotionBannerListFetch',
@@ -206,15 +259,16 @@ const table: Row[] = [
     data: 'promotionBannerListData',
     error: 'promotionBannerListError',
     kept: 'ResultValues',
+    values: [{ PromotionId: 4, PromotionBanner: 'b.jpg' }],
   },
 ];
 
 const field = (state: RootState, row: Row, name: string) =>
   (state[row.slice] as unknown as Record<string, unknown>)[name];
 
-const success = ok(rows, { Message: 'ลบบัญชีเรียบร้อยแล้ว' });
+const success = (row: Row) => ok(row.values, { Message: 'ลบบัญชีเรียบร้อยแล้ว' });
 const keptOf = (row: Row) =>
-  row.kept === 'StatusCode' ? '0000' : row.kept === 'Message' ? 'ลบบัญชีเรียบร้อยแล้ว' : rows;
+  row.kept === 'StatusCode' ? '0000' : row.kept === 'Message' ? 'ลบบัญชีเรียบร้อยแล้ว' : row.values;
 
 // [outcome, reply, the error the slice ends with]
 const failures: [string, Reply, string][] = [
@@ -229,7 +283,7 @@ describe.each(table)('$name', (row) => {
     JSON.stringify(field(state, row, row.data)) !== JSON.stringify(row.empty ?? '');
 
   test(`posts ${row.path} with its body and exactly the two headers`, async () => {
-    api.reply(row.path, success);
+    api.reply(row.path, success(row));
     const store = configureStore();
     store.dispatch(row.action);
     const state = await settle(store, outcome);
@@ -257,14 +311,14 @@ describe.each(table)('$name', (row) => {
 
 describe('workers', () => {
   test('three quick dispatches send three requests; the slice keeps the last reply', async () => {
-    api.reply('/product/getcouponcenterlist', ok([1]), ok([2]), ok([3]));
+    api.reply('/product/getcouponcenterlist', ok([centre(1)]), ok([centre(2)]), ok([centre(3)]));
     const store = configureStore();
     for (let i = 0; i < 3; i += 1) store.dispatch(A.couponcenterlistFetch({ memberId: 101 }));
     await settle(store, () => api.seen.length === 3);
     const state = await settle(store, (s) => s.accounts.couponcenterlistData !== '');
     expect(api.requestsTo('/product/getcouponcenterlist')).toHaveLength(3);
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(store.getState().accounts.couponcenterlistData).toEqual([3]);
+    expect(store.getState().accounts.couponcenterlistData).toEqual([centre(3)]);
     expect(state.accounts.couponcenterlistLoading).toBe(false);
   });
 
@@ -347,14 +401,14 @@ describe('workers', () => {
   });
 
   test('a fetch dispatched without its data fails and the watcher still serves the next one', async () => {
-    api.reply('/member/gethistorypoint', ok(rows));
+    api.reply('/member/gethistorypoint', ok(points));
     const store = configureStore();
     store.dispatch(A.historyexchangepointFetch());
     let state = await settle(store, (s) => s.accounts.historyexchangepointlistError !== '');
     expect(api.seen).toHaveLength(0);
     store.dispatch(A.historyexchangepointFetch(m));
     state = await settle(store, (s) => s.accounts.historyexchangepointlistData !== '');
-    expect(state.accounts.historyexchangepointlistData).toEqual(rows);
+    expect(state.accounts.historyexchangepointlistData).toEqual(points);
   });
 });
 
@@ -420,6 +474,45 @@ describe('member refresh', () => {
       memberInfo: fresh,
       memberId: 101,
       memberToken: 'tok-101',
+    });
+  });
+});
+
+describe('replies read before they are kept', () => {
+  test('entries the screens cannot read are dropped from a list', async () => {
+    api.reply('/product/getcouponcenterlist', ok([1, null, centre(2), { coupon_name: 'no id' }]));
+    const store = configureStore();
+    store.dispatch(A.couponcenterlistFetch({ memberId: 101 }));
+    const state = await settle(store, (s) => s.accounts.couponcenterlistData !== '');
+    expect(state.accounts.couponcenterlistData).toEqual([centre(2)]);
+  });
+
+  test.each([
+    ['a record for a list', { coupon_id: 1 }],
+    ['the number 1', 1],
+    ['no values at all', undefined],
+  ])('a "0000" list that is %s ends in the failure', async (_, values) => {
+    api.reply('/product/getcouponcenterlist', ok(values));
+    const store = configureStore();
+    store.dispatch(A.couponcenterlistFetch({ memberId: 101 }));
+    const state = await settle(store, (s) => !s.accounts.couponcenterlistLoading);
+    expect(state.accounts.couponcenterlistError).toBe(fallback);
+    expect(state.accounts.couponcenterlistData).toBe('');
+  });
+
+  test('a "0000" member record without its id keeps the member signed in, as a lost connection', async () => {
+    const member = { member_id: 101, member_token: 'tok-101', member_role: 1 } as never;
+    api.reply('/member/getmemberinfo', ok({ member_token: 'tok-101' }));
+    const store = configureStore();
+    store.dispatch(A.accStoreMemInfo(member));
+    store.dispatch(A.memberinfoFetch(m));
+    const state = await settle(store, (s) => !s.accounts.memberInfoLoading);
+    expect(state.accounts).toMatchObject({
+      memberLogin: true,
+      memberId: 101,
+      memberInfo: member,
+      memberInfoError: fallback,
+      memberinfoLostConnection: true,
     });
   });
 });

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { signIn } from '../../../api/ApiConfig';
-import { messageOf, post } from '../../../api/post';
+import * as Member from '../../../api/endpoints/member';
+import { messageOf } from '../../../api/post';
 import { showLostConnection } from '../../../session/lostConnection';
 import { Messages } from '../../../app/messages';
 import { useNavigation, type Params } from '../../../app/navigation/navigator';
@@ -32,11 +33,11 @@ import { useGoogleSignIn } from '../../../platform/googleSignIn';
 import { writeMemberRecord } from '../../../platform/memberRecord';
 import { accStoreMemInfo, requestReGetMemberData } from '../../../store/ActionTypes';
 import { useAppDispatch } from '../../../store/hooks';
-import type { MemberInfo } from '../../../store/records';
 import { GradientLabel } from '../../../widgets/GradientLabel';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextInput } from '../../../widgets/AppTextInput';
+import type { MemberInfo } from '../../../api/types/member';
 
 import {
   appleLoginBody,
@@ -45,7 +46,6 @@ import {
   googleLoginBody,
   graphMeUrl,
   inviteCodeParams,
-  LoginPath,
   loginBackTrail,
   lostConnectionText,
   memberOfReply,
@@ -168,8 +168,7 @@ export function LoginScreen() {
 
   async function loginTel() {
     patch({ loadingLogin: true });
-    const result = await post(
-      LoginPath,
+    const result = await Member.login(
       phoneLoginBody(state.Username, state.Password, state.notiToken),
     );
     const member = memberOfReply(result);
@@ -198,8 +197,7 @@ export function LoginScreen() {
       if (!graph.ok) throw new Error(`Graph request failed with status code ${graph.status}`);
       const profile = (await graph.json()) as GraphProfile;
       if (!profile.picture?.data) throw new Error('The Facebook profile has no picture');
-      const result = await post(
-        LoginPath,
+      const result = await Member.login(
         facebookLoginBody(profile, login.accessToken, state.notiToken),
       );
       const member = memberOfReply(result);
@@ -223,8 +221,7 @@ export function LoginScreen() {
         else alert('Google Login', Messages.tryAgain);
         return;
       }
-      const result = await post(
-        LoginPath,
+      const result = await Member.login(
         googleLoginBody(login.user, login.accessToken, state.notiToken),
       );
       const member = memberOfReply(result);
@@ -243,7 +240,7 @@ export function LoginScreen() {
     patch({ loadingLogin: true });
     try {
       const credential = await appleSignIn.signIn();
-      const result = await post(LoginPath, appleLoginBody(credential));
+      const result = await Member.login(appleLoginBody(credential));
       const member = memberOfReply(result);
       if (!member && result.kind !== 'refused') throw new Error(lostConnectionText(result));
       patch({ loadingLogin: false });

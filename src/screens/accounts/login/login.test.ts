@@ -201,7 +201,7 @@ describe('back from sign-in', () => {
 
 describe('the member of a reply', () => {
   const member = { member_id: 101, member_token: 'tok', member_inviterid: 202 };
-  const okOf = (ResultValues: unknown): PostResult => ({
+  const okOf = (ResultValues: unknown): PostResult<any> => ({
     kind: 'ok',
     status: 200,
     envelope: { StatusCode: '0000', ResultValues },
@@ -214,10 +214,10 @@ describe('the member of a reply', () => {
     ['nothing', okOf(undefined), null],
     [
       'a refusal',
-      { kind: 'refused', status: 200, envelope: { StatusCode: '0001' } } as PostResult,
+      { kind: 'refused', status: 200, envelope: { StatusCode: '0001' } } as PostResult<any>,
       null,
     ],
-    ['no reply', { kind: 'noReply' } as PostResult, null],
+    ['no reply', { kind: 'noReply' } as PostResult<any>, null],
   ])('%s', (_, result, expected) => {
     expect(memberOfReply(result)).toEqual(expected);
   });

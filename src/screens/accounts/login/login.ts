@@ -6,9 +6,8 @@ import type { Params } from '../../../app/navigation/navigator';
 import type { SceneTrail } from '../../../app/navigation/sceneTrail';
 import type { AppleSignInCredential } from '../../../platform/appleSignInTypes';
 import type { GoogleIds, GoogleProfile } from '../../../platform/googleSignIn';
-import type { MemberInfo } from '../../../store/records';
+import type { MemberInfo } from '../../../api/types/member';
 
-export const LoginPath = '/member/login';
 export const NotiTokenKey = 'notiToken';
 
 /** The push id sent as `pushid`: "" until the token is asked, the token, or false for none. */
@@ -137,7 +136,7 @@ export function graphMeUrl(accessToken: string): string {
  * The member record of a successful reply. A "0000" reply without one is no usable
  * reply at all, so it is handled like one that never came.
  */
-export function memberOfReply(result: PostResult): MemberInfo | null {
+export function memberOfReply(result: PostResult<MemberInfo>): MemberInfo | null {
   if (result.kind !== 'ok') return null;
   const record: unknown = result.envelope.ResultValues;
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
@@ -178,6 +177,7 @@ export function lostConnectionText(result: PostResult): string {
       return `Request failed with status code ${result.status}`;
     case 'badReply':
     case 'ok':
+    case 'unreadable':
       return 'Unexpected reply';
     default:
       return 'Network Error';

@@ -5,9 +5,9 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 import { Colors, Fonts } from '../../../app/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
+import type { MemberAddress } from '../../../api/types/address';
 
 import { addressLine, nameLine } from './selectedAddress';
-import type { MemberAddress } from '../types';
 
 const deliveryHead = require('../../../../Image/Order/CartAddress.png');
 const invoiceHead = require('../../../../Image/Order/CartInvoice.png');
@@ -72,9 +72,6 @@ function AddressPanel({ testID, head, title, row, action, invoice }: AddressPane
   );
 }
 
-const rowOf = (value: unknown): MemberAddress | '' =>
-  typeof value === 'object' && value !== null ? (value as MemberAddress) : '';
-
 export interface DeliveryAddressPanelProps {
   action: () => void;
   invoice: boolean;
@@ -86,7 +83,7 @@ export function DeliveryAddressPanel({
   invoice,
   actionInvocie,
 }: DeliveryAddressPanelProps) {
-  const row = rowOf(useAppSelector((s) => s.products.addrSelectObj));
+  const row = useAppSelector((s) => s.products.addrSelectObj);
   return (
     <AddressPanel
       testID="cart-delivery"
@@ -100,7 +97,7 @@ export function DeliveryAddressPanel({
 }
 
 export function TaxInvoiceAddressPanel({ action }: { action: () => void }) {
-  const row = rowOf(useAppSelector((s) => s.products.taxaddrSelectObj));
+  const row = useAppSelector((s) => s.products.taxaddrSelectObj);
   return (
     <AddressPanel
       testID="cart-tax-invoice"

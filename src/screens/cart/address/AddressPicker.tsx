@@ -8,14 +8,16 @@ import {
   View,
 } from 'react-native';
 
-import { isLostConnection, post } from '../../../api/post';
+import { getAddress } from '../../../api/endpoints/member';
+import { isLostConnection } from '../../../api/post';
 import { showLostConnection } from '../../../session/lostConnection';
 import { Colors, Fonts } from '../../../app/theme';
 import { prdStoreAddr, prdStoreTaxAddr } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
+import type { MemberAddress } from '../../../api/types/address';
 
-import { addressRowsOf, CartPaths, memberBody } from '../cart/cartRequests';
+import { rowsOf } from '../cart/cartRequests';
 import {
   DeliveryType,
   pickerAddressLine,
@@ -24,7 +26,6 @@ import {
   TaxInvoiceType,
   type AddressKind,
 } from './selectedAddress';
-import type { MemberAddress } from '../types';
 import { useOpening, useStillShown } from '../../screenHooks';
 
 export interface AddressPickerProps {
@@ -58,9 +59,9 @@ function AddressPicker({
 
   // One load per showing.
   useOpening(() => {
-    void post(CartPaths.address, memberBody(accounts)).then((result) => {
+    void getAddress(accounts).then((result) => {
       if (!shown.current) return;
-      setRows(rowsOfKind(addressRowsOf(result), kind));
+      setRows(rowsOfKind(rowsOf(result), kind));
       if (isLostConnection(result)) showLostConnection();
     });
   });

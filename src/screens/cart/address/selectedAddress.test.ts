@@ -1,3 +1,5 @@
+import type { MemberAddress } from '../../../api/types/address';
+
 import {
   addressLine,
   defaultDeliveryRow,
@@ -7,7 +9,6 @@ import {
   selectedAddressOf,
 } from './selectedAddress';
 import { addressRow, taxInvoiceRow } from '../fixtures/cartScreen';
-import type { MemberAddress } from '../types';
 
 const taxRow = taxInvoiceRow({ mem_address_name: 'บริษัท ตัวอย่าง จำกัด' });
 

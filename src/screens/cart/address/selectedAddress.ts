@@ -1,7 +1,6 @@
 // The order's addresses, built from rows of the member's address book.
 import { readNumber } from '../../../lib/money';
-
-import type { MemberAddress, SelectedAddress } from '../types';
+import type { MemberAddress, SelectedAddress } from '../../../api/types/address';
 
 export const DeliveryType = 1;
 export const TaxInvoiceType = 2;

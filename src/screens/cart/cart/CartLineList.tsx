@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { post } from '../../../api/post';
+import { addRedeemProduct } from '../../../api/endpoints/product';
 import { showLostConnection } from '../../../session/lostConnection';
 import { Colors, Fonts } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
@@ -9,10 +9,11 @@ import { prdClearDiscount, prdUpdateAll, prdUpdateList } from '../../../store/Ac
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 import { AppText } from '../../../widgets/AppText';
+import type { PromotionProductEntry } from '../../../api/types/product';
 
 import { CartLineRow, SelectionBox, type EndEditingEvent } from './CartLineRow';
-import { CartPaths } from './cartRequests';
 import { ordinaryRowPrices, promotionLineOf } from './cartRows';
+import { lineGroupsOf, selectionOf } from '../promotion/cartLines';
 import {
   allTicked,
   groupTicked,
@@ -31,14 +32,11 @@ import { addRedeemBody, lineRedeemEntries } from './redeemPicker';
 import { RedeemProductPicker } from './RedeemPicker';
 import { StepPromotionLineList, StepPromotionSummary } from './StepPriceGroup';
 import type {
-  Cart,
   CartCateType,
   CartLineGroup,
-  CartSelection,
   DecoratedCart,
   DecoratedCartLine,
-  PromotionProductEntry,
-} from '../types';
+} from '../promotion/cartRecords';
 
 const window = Dimensions.get('window');
 
@@ -76,11 +74,9 @@ export function CartLineList({
   const dispatch = useAppDispatch();
   const accounts = useAppSelector((s) => s.accounts);
   const products = useAppSelector((s) => s.products);
-  const selectList = products.selectList as CartSelection;
-  const groups = Array.isArray(products.cartInfoNew)
-    ? (products.cartInfoNew as CartLineGroup[])
-    : [];
-  const cartInfo = products.cartInfo as Cart | '';
+  const selectList = selectionOf(products);
+  const groups = lineGroupsOf(products);
+  const cartInfo = products.cartInfo;
   const sheet = useRef<BottomSheetRef>(null);
   const [redeem, setRedeem] = useState<RedeemSheet>(closedSheet);
   const [redeeming, setRedeeming] = useState(false);
@@ -125,8 +121,7 @@ export function CartLineList({
   async function actionRedeem() {
     if (redeeming || redeem.redeemParent === '' || !Array.isArray(redeem.redeemProList)) return;
     setRedeeming(true);
-    const result = await post(
-      CartPaths.addRedeem,
+    const result = await addRedeemProduct(
       addRedeemBody(accounts, cartInfo, redeem.redeemParent, redeem.redeemProList),
     );
     setRedeeming(false);

@@ -10,7 +10,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppTextInput } from '../../../widgets/AppTextInput';
 
 import { isTagged, listPriceText, piecesText, unitPriceText, type RowPrices } from './cartRows';
-import type { DecoratedCartLine } from '../types';
+import type { DecoratedCartLine } from '../promotion/cartRecords';
 
 /** The end of editing the amount field, with the text the field holds. */
 export interface EndEditingEvent {

@@ -5,15 +5,17 @@ import { Alert, type AlertButton } from 'react-native';
 import { Messages } from '../../../app/messages';
 import { accStoreMemInfo, prdStoreDiscount, prdStoreTaxAddr } from '../../../store/ActionTypes';
 import { configureStore } from '../../../store/configureStore';
-import type { MemberInfo } from '../../../store/records';
 import { pressBack } from '../../../test/backKey';
 import { renderScreen } from '../../../test/render';
 import { API_KEY, createTestServer, noReply, ok, refused, type Reply } from '../../../test/server';
+import type { MemberInfo } from '../../../api/types/member';
+import type { Cart, CartLine } from '../../../api/types/cart';
+import type { SelectedAddress } from '../../../api/types/address';
 
 import { CartScreen } from './CartScreen';
 import { cart, cartPromotion, promotion, REDEEM_TAG, serverLine } from '../fixtures/cartLines';
 import { addressRow, memberCoupon, taxInvoiceRow } from '../fixtures/cartScreen';
-import type { Cart, CartLine, DecoratedCartLine } from '../types';
+import type { DecoratedCartLine } from '../promotion/cartRecords';
 
 const api = createTestServer();
 api.listen();
@@ -874,7 +876,7 @@ describe('addresses', () => {
     const store = configureStore();
     store.dispatch(accStoreMemInfo(member));
     const row = taxInvoiceRow();
-    store.dispatch(prdStoreTaxAddr({ id: 12, type: 2 }, row));
+    store.dispatch(prdStoreTaxAddr({ id: 12, type: 2 } as SelectedAddress, row));
     api.reply('/product/getcartlist', ok([twoProducts]));
     api.reply('/member/getmemberinfo', ok(member));
     api.reply('/member/getaddress', ok([addressRow(), row]));

@@ -2,6 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import {
+  getAddress,
+  getMemberInfo,
+  getMyCouponList,
+  lowerTokenBody,
+  type MemberKeys,
+} from '../../../api/endpoints/member';
+import { deleteCartRedeem, getCartList, getCouponDiscount } from '../../../api/endpoints/product';
 import { isLostConnection, messageOf, post } from '../../../api/post';
 import { BlockedAccountSignOut, memberReplyOutcome } from '../../../session/accountGuards';
 import { showLostConnection } from '../../../session/lostConnection';
@@ -24,33 +32,24 @@ import {
 } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
 import { HeaderBar } from '../../../widgets/HeaderBar';
+import type { MemberCoupon } from '../../../api/types/coupon';
 
 import { DeliveryAddressPicker, TaxInvoiceAddressPicker } from '../address/AddressPicker';
 import { DeliveryAddressPanel, TaxInvoiceAddressPanel } from '../address/AddressPanel';
 import { runCartChange, removalOf, type ChangeRunner } from './cartChanges';
 import { CartLineList } from './CartLineList';
 import type { EndEditingEvent } from './CartLineRow';
-import { groupCartLines, decorateCart } from '../promotion/cartLines';
+import { decorateCart, groupCartLines, lineGroupsOf, selectionOf } from '../promotion/cartLines';
 import { netPriceSelectedList, qtySelectedList } from '../promotion/CartPromotionCalc';
 import { quantityPlan, type QuantityInput } from './cartQuantity';
 import { sameSelection } from './cartSelection';
-import {
-  addressRowsOf,
-  CartPaths,
-  cartListBody,
-  couponRowsOf,
-  memberBody,
-  memberInfoBody,
-  readCartReply,
-  type CartMember,
-} from './cartRequests';
+import { cartListBody, readCartReply, redeemLineBody, rowsOf } from './cartRequests';
 import { CartSummaryPanel } from './CartSummary';
 import { continueButton, continueOutcome } from './continueSteps';
 import {
   appliedCouponOf,
   couponBase,
   couponMinimumText,
-  isCouponCodeReply,
   meetsCouponMinimum,
 } from '../coupons/couponDiscount';
 import { CouponSheet, type CouponSheetRef } from '../coupons/CouponSheet';
@@ -66,16 +65,7 @@ import {
   useSingleFlight,
   useStillShown,
 } from '../../screenHooks';
-import type {
-  AppliedCoupon,
-  Cart,
-  CartCateType,
-  CartLineGroup,
-  CartSelection,
-  DecoratedCart,
-  DecoratedCartLine,
-  MemberCoupon,
-} from '../types';
+import type { CartCateType, DecoratedCart, DecoratedCartLine } from '../promotion/cartRecords';
 
 const CartRoute = 'cart';
 const CartTitle = 'ตะกร้าสินค้า';
@@ -145,14 +135,14 @@ export function CartScreen() {
   // The loads of the opening share one lost-connection alert.
   const openingLost = useLostConnectionOnce();
 
-  const member = (): CartMember => store.getState().accounts;
+  const member = (): MemberKeys => store.getState().accounts;
   const products = () => store.getState().products;
-  const selection = () => products().selectList as CartSelection;
-  const coupon = () => products().discountInfo as AppliedCoupon;
+  const selection = () => selectionOf(products());
+  const coupon = () => products().discountInfo;
 
   /** The full load: every line selected anew and the groups stored. */
   async function _retrieveData(opening = false): Promise<void> {
-    const result = await post(CartPaths.cartList, cartListBody(member()));
+    const result = await getCartList(cartListBody(member()));
     if (!alive.current) return;
     const reply = readCartReply(result);
     const changes: Partial<CartState> = { loadingChangeQty: false, refreshing: false };
@@ -179,7 +169,7 @@ export function CartScreen() {
   }
 
   async function fetchDataMember() {
-    const result = await post(CartPaths.memberInfo, memberInfoBody(member()));
+    const result = await getMemberInfo(lowerTokenBody(member()));
     if (!alive.current) return;
     const outcome = memberReplyOutcome(result, '0001');
     if (outcome === 'refused') {
@@ -189,21 +179,21 @@ export function CartScreen() {
 
   /** The default delivery address: the first row the server marks as the member's main one. */
   async function fetchDataAddress() {
-    const result = await post(CartPaths.address, memberBody(member()));
+    const result = await getAddress(member());
     if (!alive.current) return;
     if (isLostConnection(result)) {
       openingLost();
       return;
     }
-    const row = defaultDeliveryRow(addressRowsOf(result));
+    const row = defaultDeliveryRow(rowsOf(result));
     if (row) dispatch(prdStoreAddr(selectedAddressOf(row, DeliveryType), row));
   }
 
   async function fetchCouponList(opening = false) {
-    const result = await post(CartPaths.myCoupons, memberBody(member()));
+    const result = await getMyCouponList(member());
     if (!alive.current) return;
     const changes: Partial<CartState> = { loadingCoupon: false };
-    if (result.kind === 'ok') changes.couponList = couponRowsOf(result);
+    if (result.kind === 'ok') changes.couponList = result.envelope.ResultValues;
     patch(changes);
     if (isLostConnection(result)) {
       if (opening) openingLost();
@@ -285,7 +275,7 @@ export function CartScreen() {
     const lines = selection();
     const total =
       Array.isArray(lines) && lines.length > 0 ? netPriceSelectedList(lines, coupon()) : 0;
-    const result = await post(CartPaths.cartList, cartListBody(member(), total));
+    const result = await getCartList(cartListBody(member(), total));
     if (!alive.current) return;
     const reply = readCartReply(result);
     switch (reply.kind) {
@@ -295,7 +285,7 @@ export function CartScreen() {
         patch({ editedFormat: '' });
         return;
       case 'cart':
-        dispatch(prdStoreCart(reply.cart, products().cartInfoNew as CartLineGroup[]));
+        dispatch(prdStoreCart(reply.cart, lineGroupsOf(products())));
         return;
       case 'refused':
         alert(CartTitle, reply.message || Messages.transactionFailed);
@@ -322,15 +312,19 @@ export function CartScreen() {
   }
 
   async function actionUseCode() {
-    const cart = products().cartInfo as Cart | '';
-    const result = await post(CartPaths.couponDiscount, {
-      ...memberBody(member()),
-      CouponCode: state.textDiscount,
-      TotalPrice: cart ? cart.cart_totalprice : 0,
-    });
+    const cart = products().cartInfo;
+    const result = await getCouponDiscount(
+      member(),
+      state.textDiscount,
+      cart ? cart.cart_totalprice : 0,
+    );
     if (!alive.current) return;
     if (isLostConnection(result)) {
       showLostConnection();
+      return;
+    }
+    if (result.kind === 'unreadable') {
+      alert('', Messages.transactionFailed);
       return;
     }
     if (result.kind !== 'ok') {
@@ -338,10 +332,6 @@ export function CartScreen() {
       return;
     }
     const reply = result.envelope.ResultValues;
-    if (!isCouponCodeReply(reply)) {
-      alert('', Messages.transactionFailed);
-      return;
-    }
     dispatch(prdStoreDiscount(appliedCouponOf(reply, couponBase(selection()))));
     alert(`คูปอง${reply.coupon_detail ?? ''}`, 'ใช้คูปองสำเร็จ');
     closeCouponSheet();
@@ -379,7 +369,7 @@ export function CartScreen() {
 
   function actionContinue() {
     if (!canContinue()) return;
-    const outcome = continueOutcome(selection(), products().cartInfo as Cart | '', coupon());
+    const outcome = continueOutcome(selection(), products().cartInfo, coupon());
     const confirm = (title: string, lines: DecoratedCartLine[]) =>
       alert(title, PromotionDeleteMessage, [
         { text: 'ยกเลิก', style: 'cancel' },
@@ -404,12 +394,7 @@ export function CartScreen() {
   async function deletePromotionLines(lines: DecoratedCartLine[]) {
     patch({ loadingChangeQty: true });
     for (const line of lines) {
-      const result = await post(CartPaths.deleteCartRedeem, {
-        ...memberBody(member()),
-        ProductId: line.product_id,
-        ProductQty: line.cart_detailqty,
-        optionId: line.product_optionid,
-      });
+      const result = await deleteCartRedeem(redeemLineBody(member(), line));
       if (!alive.current) return;
       if (isLostConnection(result)) {
         patch({ loadingChangeQty: false });

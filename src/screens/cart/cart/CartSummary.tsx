@@ -9,6 +9,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 import { FigureRow } from '../../../widgets/FigureRow';
 import { AppText } from '../../../widgets/AppText';
+import type { PromotionProductEntry } from '../../../api/types/product';
 
 import {
   cartPromotionOf,
@@ -18,7 +19,7 @@ import {
   summaryFigures,
 } from '../coupons/couponDiscount';
 import { RedeemProductPicker } from './RedeemPicker';
-import type { AppliedCoupon, Cart, CartSelection, PromotionProductEntry } from '../types';
+import { selectionOf } from '../promotion/cartLines';
 
 const window = Dimensions.get('window');
 
@@ -32,9 +33,9 @@ export interface CartSummaryPanelProps {
 /** The selection's count and totals, the coupon row and the cart-level redeem rights. */
 export function CartSummaryPanel({ action, callbackRedeemCart }: CartSummaryPanelProps) {
   const products = useAppSelector((s) => s.products);
-  const selectList = products.selectList as CartSelection;
-  const coupon = products.discountInfo as AppliedCoupon;
-  const cartInfo = products.cartInfo as Cart | '';
+  const selectList = selectionOf(products);
+  const coupon = products.discountInfo;
+  const cartInfo = products.cartInfo;
   const sheet = useRef<BottomSheetRef>(null);
   const [entries, setEntries] = useState<PromotionProductEntry[] | ''>('');
   const figures = summaryFigures(selectList, coupon);

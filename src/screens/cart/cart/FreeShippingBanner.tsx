@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isLostConnection } from '../../../api/post';
-import { loadSettings, settingRowsOf } from '../../../api/settings';
+import { settingRowsOf } from '../../../api/settings';
 import { showLostConnection } from '../../../session/lostConnection';
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
+import { loadSettings } from '../../../api/endpoints/setting';
 
 import { freeShippingAmount, freeShippingText } from './freeShipping';
 import { useOpening, useStillShown } from '../../screenHooks';

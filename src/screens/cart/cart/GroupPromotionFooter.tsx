@@ -4,7 +4,7 @@ import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
 
 import { footerDiscountText, footerFigures, footerNetText, piecesText } from './cartRows';
-import type { CartLineGroup, DecoratedCartLine } from '../types';
+import type { CartLineGroup, DecoratedCartLine } from '../promotion/cartRecords';
 
 const windowWidth = Dimensions.get('window').width;
 

@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { post } from '../../../api/post';
+import { addRedeemProductByCart } from '../../../api/endpoints/product';
 import { showLostConnection } from '../../../session/lostConnection';
 import { Colors, Fonts } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
 import { useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextInput } from '../../../widgets/AppTextInput';
+import type { PromotionProductEntry } from '../../../api/types/product';
 
-import { CartPaths } from './cartRequests';
 import { listPriceText, unitPriceText } from './cartRows';
 import {
   addRedeemByCartBody,
@@ -23,7 +23,7 @@ import {
   typedRedeemQty,
   withQuantity,
 } from './redeemPicker';
-import type { Cart, DecoratedCartLine, PromotionProductEntry } from '../types';
+import type { DecoratedCartLine } from '../promotion/cartRecords';
 
 export interface RedeemProductPickerProps {
   rbType: string;
@@ -53,7 +53,7 @@ export function RedeemProductPicker({
   callbackRedeemCart,
 }: RedeemProductPickerProps) {
   const accounts = useAppSelector((s) => s.accounts);
-  const cartInfo = useAppSelector((s) => s.products.cartInfo) as Cart | '';
+  const cartInfo = useAppSelector((s) => s.products.cartInfo);
   // One cart-mode redeem at a time.
   const [sending, setSending] = useState(false);
   const entries = Array.isArray(redeemProList) ? redeemProList : [];
@@ -64,10 +64,7 @@ export function RedeemProductPicker({
   async function fetchRedeemCart(entry: PromotionProductEntry) {
     if (sending) return;
     setSending(true);
-    const result = await post(
-      CartPaths.addRedeemByCart,
-      addRedeemByCartBody(accounts, cartInfo, entry),
-    );
+    const result = await addRedeemProductByCart(addRedeemByCartBody(accounts, cartInfo, entry));
     setSending(false);
     if (result.kind === 'ok' || result.kind === 'refused') callbackRedeemCart?.();
     else if (result.kind !== 'httpFailure') showLostConnection();

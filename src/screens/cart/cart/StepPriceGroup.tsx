@@ -14,7 +14,8 @@ import {
   stepRowPrices,
   stepSummary,
 } from './cartRows';
-import type { CartSelection, DecoratedCartLine } from '../types';
+import { selectionOf } from '../promotion/cartLines';
+import type { DecoratedCartLine } from '../promotion/cartRecords';
 
 const windowWidth = Dimensions.get('window').width;
 
@@ -25,7 +26,7 @@ export interface StepPromotionLineListProps extends LineRowActions {
 
 /** The rows of a step group, each priced by the band the whole group reaches. */
 export function StepPromotionLineList({ data, loading, ...actions }: StepPromotionLineListProps) {
-  const selectList = useAppSelector((s) => s.products.selectList) as CartSelection;
+  const selectList = selectionOf({ selectList: useAppSelector((s) => s.products.selectList) });
   const prices = stepRowPrices(data);
   return (
     <View>

@@ -1,10 +1,12 @@
 // The requests of a quantity change or a deletion and the pauses before the cart is read
 // again. The server's replies to these are not read: the reload shows what it did.
+import type { MemberKeys } from '../../../api/endpoints/member';
+import { ProductPaths } from '../../../api/endpoints/product';
 import { isLostConnection, type PostResult } from '../../../api/post';
+import type { CartLine } from '../../../api/types/cart';
 
 import type { CartChange } from './cartQuantity';
-import { CartPaths, linePiecesBody, redeemLineBody, type CartMember } from './cartRequests';
-import type { CartLine } from '../types';
+import { linePiecesBody, redeemLineBody } from './cartRequests';
 
 /** After the reply to a change, before the reload. */
 export const ReloadDelayMs = 600;
@@ -12,7 +14,7 @@ export const ReloadDelayMs = 600;
 export const RestockReloadDelayMs = 300;
 
 export interface ChangeRunner {
-  member: CartMember;
+  member: MemberKeys;
   post: (path: string, body: object) => Promise<PostResult>;
   /** Resolves true after the pause, false when the screen was left meanwhile. */
   wait: (ms: number) => Promise<boolean>;
@@ -62,19 +64,19 @@ export async function runCartChange(
     case 'none':
       return;
     case 'add':
-      first = [CartPaths.addCart, linePiecesBody(member, line, change.pieces)];
+      first = [ProductPaths.addCart, linePiecesBody(member, line, change.pieces)];
       break;
     case 'remove':
-      first = [CartPaths.deleteCart, linePiecesBody(member, line, change.pieces)];
+      first = [ProductPaths.deleteCart, linePiecesBody(member, line, change.pieces)];
       break;
     case 'setToStock':
-      first = [CartPaths.deleteCart, linePiecesBody(member, line, line.cart_detailqty)];
+      first = [ProductPaths.deleteCart, linePiecesBody(member, line, line.cart_detailqty)];
       break;
     case 'removeLine':
       first =
         removal === 'deletecartredeem'
-          ? [CartPaths.deleteCartRedeem, redeemLineBody(member, line)]
-          : [CartPaths.deleteCart, linePiecesBody(member, line, line.cart_detailqty)];
+          ? [ProductPaths.deleteCartRedeem, redeemLineBody(member, line)]
+          : [ProductPaths.deleteCart, linePiecesBody(member, line, line.cart_detailqty)];
       break;
   }
   const sent = await send(runner, ...first);
@@ -83,7 +85,7 @@ export async function runCartChange(
   if (change.kind === 'setToStock') {
     const added = await send(
       runner,
-      CartPaths.addCart,
+      ProductPaths.addCart,
       linePiecesBody(member, line, line.product_stock),
     );
     if (!added || !(await pauseThenClear(runner, RestockReloadDelayMs))) return;

@@ -1,7 +1,6 @@
 // What a press on a line's arrows or a typed amount does, checked against the stock first.
 import { readNumber } from '../../../lib/money';
-
-import type { CartLine } from '../types';
+import type { CartLine } from '../../../api/types/cart';
 
 export type QuantityAlert = 'soldOut' | 'stockShort';
 

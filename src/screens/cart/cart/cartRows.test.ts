@@ -1,3 +1,5 @@
+import type { PromotionProductEntry } from '../../../api/types/product';
+
 import {
   footerDiscountText,
   footerFigures,
@@ -11,7 +13,7 @@ import {
   type FooterFigures,
 } from './cartRows';
 import { band, line, promotion, redeemLine, stepPromotion } from '../fixtures/cartLines';
-import type { CartLineGroup, DecoratedCartLine, PromotionProductEntry } from '../types';
+import type { CartLineGroup, DecoratedCartLine } from '../promotion/cartRecords';
 
 describe('step-price rows', () => {
   // List price 120, bands 1–2 at 100 and 3–5 at 90.

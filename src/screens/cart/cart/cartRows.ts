@@ -2,10 +2,11 @@
 // every line of a group, selected or not; the order totals count only the selection.
 import { amountAsIs, amountFixed2, countText } from '../../../lib/numberText';
 import { floorRatio, fromSatang, readNumber, sumDecimals, toSatang } from '../../../lib/money';
+import type { LinePromotion, PromotionStepBand } from '../../../api/types/product';
 
 import { calDiscount, findMatchPromotionStep } from '../promotion/CartPromotionCalc';
 import { isSet, promotionOf } from '../promotion/cartLines';
-import type { CartLineGroup, DecoratedCartLine, LinePromotion, PromotionStepBand } from '../types';
+import type { CartLineGroup, DecoratedCartLine } from '../promotion/cartRecords';
 
 /** A tagged line belongs to another line: its quantity cannot be changed from the list. */
 export const isTagged = (line: DecoratedCartLine): boolean => isSet(line.product_tagcart);

@@ -12,7 +12,7 @@ import {
   toggleLine,
 } from './cartSelection';
 import { band, cart, line, redeemLine, stepPromotion } from '../fixtures/cartLines';
-import type { CartLineGroup, DecoratedCartLine } from '../types';
+import type { CartLineGroup, DecoratedCartLine } from '../promotion/cartRecords';
 
 // An option group of three lines (a text key) and a set group: parent 4 with a redeem line.
 const a = line({

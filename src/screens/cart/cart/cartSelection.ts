@@ -4,7 +4,12 @@ import { readNumber } from '../../../lib/money';
 
 import { qtySelectedList } from '../promotion/CartPromotionCalc';
 import { promotionOf } from '../promotion/cartLines';
-import type { CartLineGroup, CartSelection, DecoratedCart, DecoratedCartLine } from '../types';
+import type {
+  CartLineGroup,
+  CartSelection,
+  DecoratedCart,
+  DecoratedCartLine,
+} from '../promotion/cartRecords';
 
 export const selectionLines = (selection: CartSelection): readonly DecoratedCartLine[] =>
   Array.isArray(selection) ? selection : [];

@@ -1,6 +1,9 @@
 // The continue button of the cart and the checks that run before checkout opens.
+import type { AppliedCoupon } from '../../../store/records';
+import type { Cart } from '../../../api/types/cart';
+
 import { checkCartProMatchPrice, checkOverChild } from '../promotion/CartPromotionChecks';
-import type { AppliedCoupon, Cart, CartSelection, DecoratedCartLine } from '../types';
+import type { CartSelection, DecoratedCartLine } from '../promotion/cartRecords';
 
 export interface ContinueButton {
   label: string;

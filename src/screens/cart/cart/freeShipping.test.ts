@@ -1,4 +1,4 @@
-import type { SettingRow } from '../../../api/settings';
+import type { SettingRow } from '../../../api/types/setting';
 
 import { freeShippingAmount, freeShippingText } from './freeShipping';
 

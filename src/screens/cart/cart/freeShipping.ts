@@ -1,6 +1,7 @@
 // The free-shipping minimum of the banner, from server setting 19.
 import { amountAsIs } from '../../../lib/numberText';
-import { settingById, SettingIds, type SettingRow } from '../../../api/settings';
+import { settingById, SettingIds } from '../../../api/settings';
+import type { SettingRow } from '../../../api/types/setting';
 
 /** The setting read as a number from the start of its text ("1500.50 บาท" is 1500.5); else 0. */
 export function freeShippingAmount(rows: readonly SettingRow[]): number {

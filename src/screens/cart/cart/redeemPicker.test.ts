@@ -1,3 +1,5 @@
+import type { PromotionProductEntry } from '../../../api/types/product';
+
 import { cart, cartPromotion, line, promotion, serverLine } from '../fixtures/cartLines';
 import {
   addRedeemBody,
@@ -11,7 +13,6 @@ import {
   typedRedeemQty,
   withQuantity,
 } from './redeemPicker';
-import type { PromotionProductEntry } from '../types';
 
 const entry = (
   id: number,

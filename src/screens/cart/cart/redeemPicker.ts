@@ -1,9 +1,11 @@
 // The redeem product picker: quantities against the rights, and the two redeem requests.
 import { readNumber } from '../../../lib/money';
 
-import { memberBody, type CartMember } from './cartRequests';
+import { memberBody, type MemberKeys } from '../../../api/endpoints/member';
+import type { Cart } from '../../../api/types/cart';
+import type { PromotionProductEntry } from '../../../api/types/product';
 import { promotionOf } from '../promotion/cartLines';
-import type { Cart, DecoratedCartLine, PromotionProductEntry } from '../types';
+import type { DecoratedCartLine } from '../promotion/cartRecords';
 
 const qtyOf = (entry: PromotionProductEntry) => readNumber(entry.promotion_productlist_qty);
 
@@ -83,7 +85,7 @@ const productItem = (entry: PromotionProductEntry, qty: number) => ({
 
 /** Line mode: each product's total as the sheet shows it; entries at 0 are left out. */
 export function addRedeemBody(
-  member: CartMember,
+  member: MemberKeys,
   cart: Cart | '' | null | undefined,
   parent: DecoratedCartLine,
   entries: readonly PromotionProductEntry[],
@@ -103,7 +105,7 @@ export function addRedeemBody(
 
 /** Cart mode: one piece of the tapped product for the cart-level promotion. */
 export function addRedeemByCartBody(
-  member: CartMember,
+  member: MemberKeys,
   cart: Cart | '' | null | undefined,
   entry: PromotionProductEntry,
 ) {

@@ -10,10 +10,11 @@ import {
   prdUpdateAll,
 } from '../../../store/ActionTypes';
 import { configureStore } from '../../../store/configureStore';
-import type { MemberInfo } from '../../../store/records';
 import { pressBack } from '../../../test/backKey';
 import { renderScreen } from '../../../test/render';
 import { createTestServer, noReply, ok, refused, type Reply } from '../../../test/server';
+import type { MemberInfo } from '../../../api/types/member';
+import type { MemberAddress } from '../../../api/types/address';
 
 import { CheckoutScreen } from './CheckoutScreen';
 import { line } from '../fixtures/cartLines';
@@ -25,7 +26,7 @@ import {
   giftLine,
   taxInvoiceAddress,
 } from '../fixtures/paymentOrder';
-import type { DecoratedCartLine } from '../types';
+import type { DecoratedCartLine } from '../promotion/cartRecords';
 
 const api = createTestServer();
 api.listen();
@@ -78,7 +79,7 @@ function preparedStore(
     ),
   );
   if (withCoupon) store.dispatch(prdStoreDiscount(coupon));
-  store.dispatch(prdStoreAddr(deliveryAddress, {}));
+  store.dispatch(prdStoreAddr(deliveryAddress, {} as MemberAddress));
   return store;
 }
 
@@ -311,7 +312,7 @@ describe('CheckoutScreen', () => {
       api.reply(ORDER, ok(placed));
       api.reply(STATUS, ok(paid));
       const store = preparedStore({ selectList: [plain(100.01)], withCoupon: false });
-      store.dispatch(prdStoreTaxAddr(taxInvoiceAddress, {}));
+      store.dispatch(prdStoreTaxAddr(taxInvoiceAddress, {} as MemberAddress));
       const view = open(store);
       await choose(3, 'KER');
       fireEvent.press(screen.getByTestId('checkout-continue'));

@@ -12,24 +12,24 @@ import { prdClearShipping } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { LineChatButton } from '../../../widgets/LineChatButton';
+import type { ShippingOption } from '../../../api/types/setting';
 
 import {
   checkoutButton,
   codOrderAllowed,
   CodTexts,
   CodTitle,
-  fetchShippingLists,
-  placeCashOnDeliveryOrder,
   shippingRequestBody,
   ShippingKinds,
-  type ShippingOption,
 } from './checkout';
 import { CheckoutSummary } from './CheckoutSummary';
 import { HolidayNotice } from './HolidayNotice';
-import { orderInputOf, showStockShortAlert, type OrderInput } from '../payment/paymentRequests';
 import { ProceedButton } from '../cart/ProceedButton';
 import { useOpening, useSingleFlight, useStillShown } from '../../screenHooks';
 import { ShippingOptionList } from './ShippingOptionList';
+import { orderInputOf, type OrderInput } from '../payment/order';
+import { showStockShortAlert } from '../kit/stockShort';
+import { fetchShippingLists, placeCashOnDeliveryOrder } from './checkoutRequests';
 
 const CheckoutRoute = 'checkout';
 

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
-
-import { currentHolidays, fetchHolidays, type DeliveryHoliday } from './checkout';
+import { currentHolidays } from './checkout';
 import { useOpening, useStillShown } from '../../screenHooks';
+import type { DeliveryHoliday } from '../../../api/types/setting';
+import { fetchHolidays } from './checkoutRequests';
 
 /** The holidays current when the widget was shown; each widget that needs them loads them. */
 export function useCurrentHolidays(): DeliveryHoliday[] {

@@ -7,14 +7,9 @@ import { readNumber } from '../../../lib/money';
 import { prdStoreShipping } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
+import type { ShippingOption } from '../../../api/types/setting';
 
-import {
-  isChosenOption,
-  offeredOptions,
-  OwnCourierCode,
-  type ShippingKind,
-  type ShippingOption,
-} from './checkout';
+import { isChosenOption, offeredOptions, OwnCourierCode, type ShippingKind } from './checkout';
 import { useCurrentHolidays } from './HolidayNotice';
 
 export interface ShippingOptionListProps {

@@ -7,23 +7,21 @@ import {
   prdUpdateAll,
 } from '../../../store/ActionTypes';
 import { configureStore } from '../../../store/configureStore';
-import type { MemberInfo, ServerRow } from '../../../store/records';
-import { createTestServer, noReply, ok, refused } from '../../../test/server';
+import { createTestServer } from '../../../test/server';
+import type { MemberInfo } from '../../../api/types/member';
+import type { DeliveryHoliday, ShippingOption } from '../../../api/types/setting';
+import type { MemberAddress, SelectedAddress } from '../../../api/types/address';
 
 import {
   checkoutButton,
   checkoutFigures,
   codOrderAllowed,
   currentHolidays,
-  fetchShippingLists,
   holidayNoticeText,
   isChosenOption,
   knownOrderOf,
   offeredOptions,
-  placeCashOnDeliveryOrder,
   shippingRequestBody,
-  type DeliveryHoliday,
-  type ShippingOption,
 } from './checkout';
 import { line } from '../fixtures/cartLines';
 import {
@@ -38,10 +36,6 @@ import {
 
 const api = createTestServer();
 api.listen();
-
-const SHIPPING = '/setting/getdatashipping';
-const ORDER = '/product/requestpayment';
-const STATUS = '/product/checkstatuspayment';
 
 /** The order as the cart leaves it: G 489.50, L 140.00, C 25.25, so A is 324.25. */
 function preparedStore(role = 1) {
@@ -64,7 +58,7 @@ function preparedStore(role = 1) {
     ),
   );
   store.dispatch(prdStoreDiscount(coupon));
-  store.dispatch(prdStoreAddr(deliveryAddress, {}));
+  store.dispatch(prdStoreAddr(deliveryAddress, {} as MemberAddress));
   return store;
 }
 
@@ -108,33 +102,6 @@ describe('the carrier request', () => {
       'MemberId',
       'addressId',
     ]);
-  });
-
-  test.each([
-    [
-      'both lists',
-      ok([option()], { ResultValuesCod: [option({ courier_code: 'FLASH' })] }),
-      { logis: [option()], logisDes: [option({ courier_code: 'FLASH' })] },
-    ],
-    ['no cash-on-delivery list', ok([option()]), { logis: [option()], logisDes: [] }],
-    ['lists that are not lists', ok(1, { ResultValuesCod: '' }), { logis: [], logisDes: [] }],
-    [
-      'a refusal, whatever it carries',
-      refused('0001', 'ไม่พบขนส่ง', { ResultValues: [option()] }),
-      { logis: [], logisDes: [] },
-    ],
-    ['a reply that is not an envelope', { json: 'busy' }, { logis: [], logisDes: [] }],
-  ])('%s', async (_, answer, lists) => {
-    api.reply(SHIPPING, answer);
-    expect(await fetchShippingLists({})).toEqual({ kind: 'lists', lists });
-  });
-
-  test.each([
-    ['no reply', noReply],
-    ['HTTP 500', { status: 500, json: {} }],
-  ])('%s is a lost connection', async (_, answer) => {
-    api.reply(SHIPPING, answer);
-    expect(await fetchShippingLists({})).toEqual({ kind: 'lost' });
   });
 
   test.each([
@@ -273,7 +240,7 @@ describe('the summary', () => {
 });
 
 describe('the continue button', () => {
-  test.each<[string, ServerRow | '', ServerRow | '', string, boolean]>([
+  test.each<[string, SelectedAddress | '', ShippingOption | '', string, boolean]>([
     ['no address, no carrier', '', '', 'กรุณาเลือกที่อยู่', false],
     ['no address, a carrier', '', carrier, 'กรุณาเลือกที่อยู่', false],
     ['an address, no carrier', deliveryAddress, '', 'กรุณาเลือกขนส่ง', false],
@@ -297,85 +264,6 @@ describe('cash on delivery', () => {
     const discountInfo =
       disprice === undefined ? '' : { coupon_id: 1, coupon_code: 'C', coupon_name: 'C', disprice };
     expect(codOrderAllowed({ selectList, discountInfo })).toBe(allowed);
-  });
-
-  const order = paymentOrder({ shippingSelectInfo: { ...carrier, courier_code: 'KERCOD' } });
-  const placed = { transactionId: 'TX9', order_code: 'TV00000009', type: 'cod' };
-  const paid = {
-    order_code: 'TV00000009',
-    order_netprice: 369.25,
-    order_discount: 165.25,
-    order_product: [{ orderproduct_name: 'เซรั่มบำรุงผิว', orderproduct_qty: 2 }],
-  };
-  const known = {
-    order_code: 'TV00000009',
-    order_netprice: 369.25,
-    order_discount: 165.25,
-    order_product: [
-      { orderproduct_name: 'เซรั่มบำรุงผิว', orderproduct_qty: 2 },
-      { orderproduct_name: 'เซรั่มบำรุงผิว', orderproduct_qty: 1 },
-      { orderproduct_name: 'ลิปบาล์ม', orderproduct_qty: 1 },
-    ],
-    transactionId: 'TX9',
-  };
-
-  test('places the order, then asks its status once', async () => {
-    api.reply(ORDER, ok(placed));
-    api.reply(STATUS, ok(paid));
-    expect(await placeCashOnDeliveryOrder(order)).toEqual({
-      kind: 'placed',
-      paymentData: placed,
-      CheckPayData: paid,
-      confirmed: true,
-    });
-    const [sent] = api.requestsTo(ORDER);
-    expect(sent.body).toMatchObject({ PaymentType: 3, ShippingCode: 'KERCOD', ShippingPrice: 45 });
-    expect(api.requestsTo(STATUS).map((r) => r.body)).toEqual([
-      { MemberId: 101, MemberToken: 'tok-member-101', transactionId: 'TX9' },
-    ]);
-  });
-
-  test.each([
-    ['answered "not paid"', refused('9999', 'รอการชำระเงิน')],
-    ['answered "0000" with nothing', ok(1)],
-    ['not answered', noReply],
-  ])('an accepted order whose status check is %s stands, with what is known', async (_, answer) => {
-    api.reply(ORDER, ok(placed));
-    api.reply(STATUS, answer);
-    expect(await placeCashOnDeliveryOrder(order)).toEqual({
-      kind: 'placed',
-      paymentData: placed,
-      CheckPayData: known,
-      confirmed: false,
-    });
-    expect(api.requestsTo(ORDER)).toHaveLength(1);
-    expect(api.requestsTo(STATUS)).toHaveLength(1);
-  });
-
-  test('"0000" without a transaction stands too, and nothing is asked', async () => {
-    api.reply(ORDER, ok({ order_code: 'TV00000010' }));
-    const result = await placeCashOnDeliveryOrder(order);
-    expect(result).toMatchObject({
-      kind: 'placed',
-      paymentData: { order_code: 'TV00000010' },
-      CheckPayData: { order_code: 'TV00000010', order_netprice: 369.25 },
-      confirmed: false,
-    });
-    expect(api.requestsTo(STATUS)).toEqual([]);
-  });
-
-  test.each([
-    [
-      'stock short',
-      refused('0004', 'ไม่พอ', { Product: ['A', 'B'] }),
-      { kind: 'stockShort', product: ['A', 'B'] },
-    ],
-    ['refused', refused('0003', 'ไม่สามารถทำรายการได้'), { kind: 'failed' }],
-    ['not answered', noReply, { kind: 'lost' }],
-  ])('%s: nothing is asked', async (_, answer, result) => {
-    api.reply(ORDER, answer);
-    expect(await placeCashOnDeliveryOrder(order)).toEqual(result);
-    expect(api.requestsTo(STATUS)).toEqual([]);
   });
 
   test('the known order takes the transaction as its number when the reply has no code', () => {

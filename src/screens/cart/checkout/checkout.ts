@@ -1,11 +1,13 @@
-// Checkout: the carrier request and its two lists, the delivery holidays, the summary figures,
-// the continue button and the cash-on-delivery order. Pure functions, but for the two loads and
-// the order, which return typed outcomes and never throw into the screen.
-import { post, type PostResult } from '../../../api/post';
+// Checkout's decisions: the carrier request's body, which carriers are offered and chosen, the
+// delivery holidays, the summary figures, the continue button and the cash-on-delivery rules.
+// Pure functions; the loads and the order live in checkoutRequests.ts.
+import type { SelectedAddress } from '../../../api/types/address';
+import type { MemberInfo } from '../../../api/types/member';
+import type { PaymentRequestReply, PaymentStatus } from '../../../api/types/payment';
+import type { DeliveryHoliday, ShippingOption } from '../../../api/types/setting';
 import { readNumber, sumDecimals } from '../../../lib/money';
 import { addDays, hasPassed, readServerTime } from '../../../lib/serverTime';
 import type { RootState } from '../../../store/hooks';
-import type { ServerRow } from '../../../store/records';
 
 import {
   commSelectedList,
@@ -13,26 +15,15 @@ import {
   netDiscountSelectedList,
   pointSelectedList,
 } from '../promotion/CartPromotionCalc';
+import { selectionOf } from '../promotion/cartLines';
+import type { CartSelection } from '../promotion/cartRecords';
 import {
-  checkPaymentStatus,
   codAllowed,
   codOrderAmount,
   orderInputOf,
   orderNetTotal,
-  orderRequestBody,
-  PaymentPaths,
-  placeOrder,
-  statusRequestBody,
   type OrderInput,
-  type PaymentRequestReply,
-  type PaymentStatus,
-} from '../payment/paymentRequests';
-import type { CartSelection } from '../types';
-
-export const CheckoutPaths = {
-  shipping: '/setting/getdatashipping',
-  holiday: '/setting/getholiday',
-} as const;
+} from '../payment/order';
 
 /** Payment kind of a carrier list: 1 pay on the next screen, 3 cash on delivery. */
 export const ShippingKinds = { prepaid: 1, cashOnDelivery: 3 } as const;
@@ -40,23 +31,6 @@ export type ShippingKind = (typeof ShippingKinds)[keyof typeof ShippingKinds];
 
 /** The brand's own courier: a text of its own instead of fee and delivery time. */
 export const OwnCourierCode = 'TLX';
-
-/** One carrier offer of /setting/getdatashipping. */
-export interface ShippingOption {
-  courier_code: string;
-  price: number;
-  image: string;
-  estimate_time: string;
-  available?: unknown;
-  [field: string]: unknown;
-}
-
-/** One row of /setting/getholiday; the times are Thailand local time. */
-export interface DeliveryHoliday {
-  sys_vacation_time_start: string;
-  sys_vacation_time_end: string;
-  sys_vacation_comment: string;
-}
 
 type Products = RootState['products'];
 type Accounts = RootState['accounts'];
@@ -68,8 +42,10 @@ const linesOf = (selectList: CartSelection) => (Array.isArray(selectList) ? sele
 
 /** The body of /setting/getdatashipping, fields in the order the server reads them. */
 export function shippingRequestBody(products: Products, accounts: Accounts) {
-  const address: ServerRow = isRecord(products.addrSelectInfo) ? products.addrSelectInfo : {};
-  const selectList = products.selectList as CartSelection;
+  const address: Partial<SelectedAddress> = isRecord(products.addrSelectInfo)
+    ? products.addrSelectInfo
+    : {};
+  const selectList = selectionOf(products);
   return {
     name: address.name ?? '',
     address: address.address ?? '',
@@ -85,34 +61,6 @@ export function shippingRequestBody(products: Products, accounts: Accounts) {
     MemberId: isRecord(accounts.memberInfo) ? (accounts.memberInfo.member_id ?? '') : '',
     addressId: address.id ?? '',
   };
-}
-
-export interface ShippingLists {
-  /** Prepaid carriers. */
-  logis: ShippingOption[];
-  /** Cash-on-delivery carriers. */
-  logisDes: ShippingOption[];
-}
-
-const optionRows = (value: unknown): ShippingOption[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as ShippingOption[]) : [];
-
-/** Both lists of a "0000" reply; any other answer offers no carrier. */
-export function shippingListsOf(result: PostResult): ShippingLists {
-  if (result.kind !== 'ok') return { logis: [], logisDes: [] };
-  return {
-    logis: optionRows(result.envelope.ResultValues),
-    logisDes: optionRows(result.envelope.ResultValuesCod),
-  };
-}
-
-export type ShippingLoad = { kind: 'lists'; lists: ShippingLists } | { kind: 'lost' };
-
-export async function fetchShippingLists(body: object): Promise<ShippingLoad> {
-  const result = await post(CheckoutPaths.shipping, body);
-  if (result.kind === 'noReply' || result.kind === 'httpFailure') return { kind: 'lost' };
-  // A reply that cannot be read offers no carrier, like a refusal, without an alert.
-  return { kind: 'lists', lists: shippingListsOf(result) };
 }
 
 /** Rows whose `available` is falsy are not offered. */
@@ -131,15 +79,6 @@ export function isChosenOption(
     chosen.courier_code === option.courier_code &&
     products.shippingSelectType === kind
   );
-}
-
-const holidayRows = (value: unknown): DeliveryHoliday[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as unknown as DeliveryHoliday[]) : [];
-
-/** Holidays of a "0000" reply; anything else, no reply included, has none. */
-export async function fetchHolidays(): Promise<DeliveryHoliday[]> {
-  const result = await post(CheckoutPaths.holiday, {});
-  return result.kind === 'ok' ? holidayRows(result.envelope.ResultValues) : [];
 }
 
 /**
@@ -179,13 +118,13 @@ export interface CheckoutFigures {
 
 /** The summary rows, from the store alone. */
 export function checkoutFigures(products: Products, accounts: Accounts): CheckoutFigures {
-  const selectList = products.selectList as CartSelection;
+  const selectList = selectionOf(products);
   const coupon = isRecord(products.discountInfo) ? readNumber(products.discountInfo.disprice) : 0;
   const shipping = isRecord(products.shippingSelectInfo)
     ? readNumber(products.shippingSelectInfo.price)
     : 0;
   const goods = fullpriceSelectedList(selectList);
-  const memberInfo: ServerRow = isRecord(accounts.memberInfo) ? accounts.memberInfo : {};
+  const memberInfo: Partial<MemberInfo> = isRecord(accounts.memberInfo) ? accounts.memberInfo : {};
   return {
     goods,
     shipping,
@@ -250,60 +189,3 @@ export function knownOrderOf(order: OrderInput, reply: unknown): PaymentStatus {
 /** Cash on delivery needs the goods, less their discounts, above 100.00; shipping is left out. */
 export const codOrderAllowed = (order: Pick<OrderInput, 'selectList' | 'discountInfo'>) =>
   codAllowed(codOrderAmount(order));
-
-/**
- * How a cash-on-delivery order ended:
- * - `placed`: the order stands; `CheckPayData` is the status, or what is known of the order
- *   when the one status check failed or got no answer (it is never reported as failed);
- * - `stockShort`: "0004", nothing placed;
- * - `failed`: refused, nothing placed;
- * - `lost`: the order request got no usable reply.
- */
-export type CodResult =
-  | {
-      kind: 'placed';
-      paymentData: PaymentRequestReply;
-      CheckPayData: PaymentStatus;
-      confirmed: boolean;
-    }
-  | { kind: 'stockShort'; product: unknown }
-  | { kind: 'failed' }
-  | { kind: 'lost' };
-
-/** Places the order, then asks its status once; there is no polling. */
-export async function placeCashOnDeliveryOrder(order: OrderInput): Promise<CodResult> {
-  const outcome = await placeOrder(orderRequestBody(order, { kind: 'cashOnDelivery' }));
-  switch (outcome.kind) {
-    case 'stockShort':
-      return { kind: 'stockShort', product: outcome.product };
-    case 'refused':
-      return { kind: 'failed' };
-    case 'lost':
-      return { kind: 'lost' };
-    case 'incomplete': {
-      // "0000" without a transaction to ask about: the order stands all the same.
-      const paymentData: PaymentRequestReply = isRecord(outcome.reply) ? outcome.reply : {};
-      return {
-        kind: 'placed',
-        paymentData,
-        CheckPayData: knownOrderOf(order, paymentData),
-        confirmed: false,
-      };
-    }
-    case 'placed': {
-      const { reply } = outcome;
-      const status = await checkPaymentStatus(
-        PaymentPaths.status,
-        statusRequestBody(order, String(reply.transactionId)),
-      );
-      return status.kind === 'paid'
-        ? { kind: 'placed', paymentData: reply, CheckPayData: status.status, confirmed: true }
-        : {
-            kind: 'placed',
-            paymentData: reply,
-            CheckPayData: knownOrderOf(order, reply),
-            confirmed: false,
-          };
-    }
-  }
-}

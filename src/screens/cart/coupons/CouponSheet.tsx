@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { messageOf, post } from '../../../api/post';
+import { addCoupon } from '../../../api/endpoints/product';
+import { messageOf } from '../../../api/post';
 import { showLostConnection } from '../../../session/lostConnection';
 import { Colors, Fonts } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
@@ -18,11 +19,10 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextInput } from '../../../widgets/AppTextInput';
+import type { CouponCenterEntry, MemberCoupon } from '../../../api/types/coupon';
 
 import { isSet } from '../promotion/cartLines';
-import { CartPaths } from '../cart/cartRequests';
 import { validityText } from './couponValidity';
-import type { CouponCenterEntry, MemberCoupon } from '../types';
 import { useOpening, useSingleFlight } from '../../screenHooks';
 
 const window = Dimensions.get('window');
@@ -125,9 +125,7 @@ export function CouponPickerTabs({
   const accounts = useAppSelector((s) => s.accounts);
   const [tab, setTab] = useState<1 | 2>(1);
   const collecting = useSingleFlight();
-  const centre = Array.isArray(accounts.couponcenterlistData)
-    ? (accounts.couponcenterlistData as CouponCenterEntry[])
-    : [];
+  const centre = Array.isArray(accounts.couponcenterlistData) ? accounts.couponcenterlistData : [];
 
   // The centre loads each time the sheet's content is built.
   useOpening(() => {
@@ -135,11 +133,7 @@ export function CouponPickerTabs({
   });
 
   async function actionCollect(coupon: CouponCenterEntry) {
-    const result = await post(CartPaths.addCoupon, {
-      MemberId: accounts.memberId,
-      MemberToken: accounts.memberToken,
-      couponId: coupon.coupon_id,
-    });
+    const result = await addCoupon(accounts, coupon.coupon_id);
     if (result.kind === 'noReply' || result.kind === 'httpFailure' || result.kind === 'badReply') {
       showLostConnection();
       return;

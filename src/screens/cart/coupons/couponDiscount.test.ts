@@ -1,3 +1,5 @@
+import type { PromotionProductEntry } from '../../../api/types/product';
+
 import {
   appliedCouponOf,
   cartRedeemEntries,
@@ -6,12 +8,10 @@ import {
   couponBase,
   couponDisprice,
   couponMinimumText,
-  isCouponCodeReply,
   meetsCouponMinimum,
   summaryFigures,
 } from './couponDiscount';
 import { cart, cartPromotion, line, promotion, serverLine } from '../fixtures/cartLines';
-import type { PromotionProductEntry } from '../types';
 
 // G = 1,500 and a bundle discount D = 150 (10 % of the group's amount), so P = 1,350.
 const bundleLine = line({
@@ -97,27 +97,6 @@ test("the applied coupon keeps the coupon's own fields and the computed amount",
       1350,
     ),
   ).toEqual({ coupon_id: 12, coupon_code: 'SAVE10', coupon_name: 'ลด 10%', disprice: 135 });
-});
-
-test.each<[string, unknown, boolean]>([
-  [
-    'a full reply',
-    {
-      coupon_id: 1,
-      coupon_code: 'A',
-      coupon_name: 'n',
-      coupon_detail: '',
-      coupon_discount: 5,
-      coupon_unit: 1,
-    },
-    true,
-  ],
-  ['no discount', { coupon_code: 'A', coupon_unit: 1 }, false],
-  ['an empty discount text', { coupon_code: 'A', coupon_unit: 1, coupon_discount: ' ' }, false],
-  ['a list', [{ coupon_code: 'A', coupon_unit: 1, coupon_discount: 5 }], false],
-  ['nothing', null, false],
-])('a typed-code reply with %s is readable: %p', (_case, value, readable) => {
-  expect(isCouponCodeReply(value)).toBe(readable);
 });
 
 describe('summary figures', () => {

@@ -1,5 +1,10 @@
 // Coupon amounts and the figures of the cart summary, all worked on the selection.
 import { floorRatio, multiplyDecimals, readNumber, sumDecimals } from '../../../lib/money';
+import type { AppliedCoupon } from '../../../store/records';
+import type { Cart, CartPromotion } from '../../../api/types/cart';
+import type { CouponCodeReply, MemberCoupon } from '../../../api/types/coupon';
+import type { NumericValue } from '../../../api/types/values';
+import type { PromotionProductEntry } from '../../../api/types/product';
 
 import {
   findCartProItem,
@@ -8,16 +13,7 @@ import {
   qtySelectedList,
 } from '../promotion/CartPromotionCalc';
 import { isSet } from '../promotion/cartLines';
-import type {
-  AppliedCoupon,
-  Cart,
-  CartPromotion,
-  CartSelection,
-  CouponCodeReply,
-  MemberCoupon,
-  NumericValue,
-  PromotionProductEntry,
-} from '../types';
+import type { CartSelection } from '../promotion/cartRecords';
 
 /** P: the selection's goods total less its promotion discount, without any coupon. */
 export function couponBase(selection: CartSelection): number {
@@ -57,18 +53,6 @@ export function appliedCouponOf(
     coupon_name: coupon.coupon_name,
     disprice: couponDisprice(coupon.coupon_discount, coupon.coupon_unit, base),
   };
-}
-
-/** A "0000" reply of a typed code carries a coupon the screen can apply. */
-export function isCouponCodeReply(value: unknown): value is CouponCodeReply {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const reply = value as Record<string, unknown>;
-  const discount = reply.coupon_discount;
-  return (
-    (typeof discount === 'number' || (typeof discount === 'string' && discount.trim() !== '')) &&
-    'coupon_code' in reply &&
-    'coupon_unit' in reply
-  );
 }
 
 export interface SummaryFigures {

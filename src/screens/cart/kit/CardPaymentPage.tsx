@@ -4,8 +4,7 @@ import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors, Fonts } from '../../../app/theme';
 import { EmbeddedWebView } from '../../../platform/EmbeddedWebView';
 import { AppText } from '../../../widgets/AppText';
-
-import { cardPaymentPageUrl } from '../payment/paymentRequests';
+import { cardPaymentPageUrl } from './cardPaymentAddress';
 
 const windowHeight = Dimensions.get('window').height;
 

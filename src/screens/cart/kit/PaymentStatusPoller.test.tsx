@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import type { StatusOutcome } from '../payment/paymentRequests';
 import {
   PaymentStatusPoller,
   usePaymentStatusPoller,
   type PollerOptions,
   type PollForm,
 } from './PaymentStatusPoller';
+import type { StatusOutcome } from './statusRequests';
 
 /** A status endpoint whose replies the test hands out one by one. */
 function fakeEndpoint() {

@@ -3,11 +3,8 @@
 // give their own path and body.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import {
-  checkPaymentStatus,
-  type PaymentStatus,
-  type StatusOutcome,
-} from '../payment/paymentRequests';
+import type { PaymentStatus } from '../../../api/types/payment';
+import { checkPaymentStatus, type StatusOutcome } from './statusRequests';
 
 export const StatusPollIntervalMs = 3000;
 

@@ -7,11 +7,11 @@ import { Colors, Fonts } from '../../../app/theme';
 import { prdStorePayment } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
+import type { PaymentGateway, SavedCard } from '../../../api/types/payment';
 
 import { maskCardNumber } from '../kit/CardNumberCheck';
 import { isChosenCard, shownGateways } from './payment';
-import { PaymentTypes, type PaymentGateway } from './paymentRequests';
-import type { SavedCard } from '../kit/savedCards';
+import { PaymentTypes } from './order';
 
 export interface PaymentMethodListProps {
   gatewayList: readonly PaymentGateway[];

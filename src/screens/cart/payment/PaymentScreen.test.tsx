@@ -9,14 +9,15 @@ import {
   prdUpdateAll,
 } from '../../../store/ActionTypes';
 import { configureStore } from '../../../store/configureStore';
-import type { MemberInfo } from '../../../store/records';
 import { pressBack } from '../../../test/backKey';
 import { renderScreen } from '../../../test/render';
 import { createTestServer, noReply, ok, refused, type Reply } from '../../../test/server';
+import type { MemberInfo } from '../../../api/types/member';
+import type { SavedCard } from '../../../api/types/payment';
+import type { MemberAddress } from '../../../api/types/address';
 
 import { carrier, coupon, deliveryAddress, paymentOrder } from '../fixtures/paymentOrder';
 import { PaymentScreen } from './PaymentScreen';
-import type { SavedCard } from '../kit/savedCards';
 
 // The system web view has no native side under Jest: a plain view keeps its address.
 jest.mock('../../../platform/EmbeddedWebView', () => {
@@ -85,7 +86,7 @@ function preparedStore(signedIn = true) {
   store.dispatch(prdUpdateAll(paymentOrder().selectList as never[], 4));
   store.dispatch(prdStoreDiscount(coupon));
   store.dispatch(prdStoreShipping(1, carrier));
-  store.dispatch(prdStoreAddr(deliveryAddress, {}));
+  store.dispatch(prdStoreAddr(deliveryAddress, {} as MemberAddress));
   return store;
 }
 

@@ -15,6 +15,8 @@ import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { LineChatButton } from '../../../widgets/LineChatButton';
 import { AppText } from '../../../widgets/AppText';
+import type { PaymentGateway, SavedCard } from '../../../api/types/payment';
+import { ProductPaths, statusRequestBody } from '../../../api/endpoints/product';
 
 import { AddCardForm } from '../kit/AddCardForm';
 import { cardNumberChange, expiryChange } from '../kit/CardNumberCheck';
@@ -22,18 +24,7 @@ import { CardPaymentPage } from '../kit/CardPaymentPage';
 import { CardPayForm } from '../kit/CardPayForm';
 import { cardOrderPayment, chosenCard, payButtonOf, paySheetFields } from './payment';
 import { PaymentMethodList } from './PaymentMethodList';
-import {
-  fetchPaymentList,
-  orderInputOf,
-  orderRequestBody,
-  PaymentPaths,
-  placeOrder,
-  showStockShortAlert,
-  statusRequestBody,
-  type OrderOutcome,
-  type OrderPayment,
-  type PaymentGateway,
-} from './paymentRequests';
+import { fetchPaymentList, type OrderOutcome, placeOrder } from './paymentRequests';
 import { usePaymentStatusPoller } from '../kit/PaymentStatusPoller';
 import {
   useLostConnectionOnce,
@@ -42,13 +33,10 @@ import {
   useStillShown,
 } from '../../screenHooks';
 import { PaymentSummaryBar } from './PaymentSummaryBar';
-import {
-  addCreditCard,
-  getCreditCards,
-  isCardAlreadySaved,
-  type CardListOutcome,
-  type SavedCard,
-} from '../kit/savedCards';
+import { isCardAlreadySaved } from '../kit/savedCards';
+import { orderInputOf, orderRequestBody, type OrderPayment } from './order';
+import { showStockShortAlert } from '../kit/stockShort';
+import { addCreditCard, getCreditCards, type CardListOutcome } from '../kit/savedCardsRequests';
 
 const PaymentRoute = 'payment';
 const shieldIcon = require('../../../../Image/Order/payment_IconShield.png');
@@ -243,7 +231,7 @@ export function PaymentScreen() {
       cardPageOpen: true,
     });
     poller.start(transactionId, {
-      path: PaymentPaths.status,
+      path: ProductPaths.checkStatusPayment,
       body: statusRequestBody(member(), transactionId),
       form: 'card',
       onPaid: (status) => {

@@ -7,7 +7,7 @@ import { FigureRow } from '../../../widgets/FigureRow';
 import { AppText } from '../../../widgets/AppText';
 
 import { payButtonOf } from './payment';
-import { orderInputOf, orderNetTotal } from './paymentRequests';
+import { orderInputOf, orderNetTotal } from './order';
 
 export interface PaymentSummaryBarProps {
   actionPay: () => void;

@@ -1,3 +1,5 @@
+import type { SavedCard } from '../../../api/types/payment';
+
 import {
   cardOrderPayment,
   chosenCard,
@@ -6,7 +8,6 @@ import {
   paySheetFields,
   shownGateways,
 } from './payment';
-import type { SavedCard } from '../kit/savedCards';
 
 const card = (overrides: Partial<SavedCard> = {}): SavedCard => ({
   mem_credit_id: 1,
@@ -37,7 +38,7 @@ describe('the ways of paying shown', () => {
 });
 
 describe('the chosen card', () => {
-  test.each([
+  test.each<[string, number, SavedCard | '', boolean]>([
     ['the card way with a card', 4, card(), true],
     ['the card way after the card was forgotten', 4, '', false],
     ['the card way with a card without an id', 4, card({ mem_credit_id: '' }), false],
@@ -58,7 +59,7 @@ describe('the chosen card', () => {
 
 describe('the pay button', () => {
   const grey = { label: 'กรุณาเลือกช่องทางชำระเงิน', enabled: false, action: 'none' };
-  test.each([
+  test.each<[string, number, SavedCard | '', object]>([
     ['no way chosen', 0, '', grey],
     ['Thai QR', 2, '', { label: 'ชำระเงิน', enabled: true, action: 'thaiQr' }],
     ['a card', 4, card(), { label: 'ชำระเงิน', enabled: true, action: 'cardSheet' }],

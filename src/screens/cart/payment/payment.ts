@@ -1,13 +1,13 @@
 // The payment screen's decisions: which ways of paying get a row, which card is marked, what
 // the pay button reads and does, and the card fields of the pay sheet. Pure functions.
-import type { ServerRow } from '../../../store/records';
+
+import type { PaymentGateway, SavedCard } from '../../../api/types/payment';
 
 import { maskCardNumber } from '../kit/CardNumberCheck';
-import { PaymentTypes, type OrderPayment, type PaymentGateway } from './paymentRequests';
-import type { SavedCard } from '../kit/savedCards';
+import { PaymentTypes, type OrderPayment } from './order';
 
-const isRecord = (value: unknown): value is ServerRow =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** `paymentSelectInfo` of the store: the chosen card, or '' for any other way of paying. */
+type StoredCard = SavedCard | '';
 
 /** The wallet and cash on delivery are never offered here; any other id gets its row. */
 export function shownGateways(list: readonly PaymentGateway[]): PaymentGateway[] {
@@ -21,19 +21,17 @@ export function shownGateways(list: readonly PaymentGateway[]): PaymentGateway[]
 /** The chosen card, while the card way of paying holds one. */
 export function chosenCard(
   paymentSelectType: number,
-  paymentSelectInfo: unknown,
+  paymentSelectInfo: StoredCard,
 ): SavedCard | null {
-  if (paymentSelectType !== PaymentTypes.card || !isRecord(paymentSelectInfo)) return null;
+  if (paymentSelectType !== PaymentTypes.card || !paymentSelectInfo) return null;
   const id = paymentSelectInfo.mem_credit_id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '')
-    ? (paymentSelectInfo as SavedCard)
-    : null;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? paymentSelectInfo : null;
 }
 
 export function isChosenCard(
   card: SavedCard,
   paymentSelectType: number,
-  paymentSelectInfo: unknown,
+  paymentSelectInfo: StoredCard,
 ): boolean {
   const chosen = chosenCard(paymentSelectType, paymentSelectInfo);
   return chosen !== null && String(chosen.mem_credit_id) === String(card.mem_credit_id);
@@ -53,7 +51,7 @@ const NoMethod: PayButton = { label: 'กรุณาเลือกช่อง
  * The pay button for the chosen way of paying. The card way without a chosen card stays grey:
  * a card order never leaves without its card.
  */
-export function payButtonOf(paymentSelectType: number, paymentSelectInfo: unknown): PayButton {
+export function payButtonOf(paymentSelectType: number, paymentSelectInfo: StoredCard): PayButton {
   if (!paymentSelectType) return NoMethod;
   switch (paymentSelectType) {
     case PaymentTypes.thaiQr:
@@ -71,7 +69,7 @@ export function payButtonOf(paymentSelectType: number, paymentSelectInfo: unknow
 /** The card order, or null without a chosen card. */
 export function cardOrderPayment(
   paymentSelectType: number,
-  paymentSelectInfo: unknown,
+  paymentSelectInfo: StoredCard,
   securityCode: string,
 ): OrderPayment | null {
   const card = chosenCard(paymentSelectType, paymentSelectInfo);

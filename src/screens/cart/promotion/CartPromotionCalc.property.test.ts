@@ -9,7 +9,7 @@ import {
   qtySelectedList,
 } from './CartPromotionCalc';
 import { randomSelection, seeded, type Random } from '../fixtures/randomCart';
-import type { DecoratedCartLine } from '../types';
+import type { DecoratedCartLine } from './cartRecords';
 
 const SEEDS = Array.from({ length: 300 }, (_, i) => 7919 * (i + 1));
 

@@ -1,3 +1,6 @@
+import type { CartLine } from '../../../api/types/cart';
+import type { LinePromotion } from '../../../api/types/product';
+
 import {
   calDiscount,
   clearTag,
@@ -28,7 +31,7 @@ import {
   serverLine,
   stepPromotion,
 } from '../fixtures/cartLines';
-import type { CartLine, CartLineGroupTotals, LinePromotion, PromotionKind } from '../types';
+import type { CartLineGroupTotals, PromotionKind } from './cartRecords';
 
 // One selected group: 3 pieces at 200, priced 540 by the server.
 const worked = (fields: Partial<CartLine>) =>

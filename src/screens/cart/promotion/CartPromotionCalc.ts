@@ -11,23 +11,22 @@ import {
   toSatang,
   wholePart,
 } from '../../../lib/money';
+import type { AppliedCoupon } from '../../../store/records';
+import type { Cart, CartLine } from '../../../api/types/cart';
+import type { LinePromotion } from '../../../api/types/product';
+import type { Unset } from '../../../api/types/values';
 import { groupCartLines, isSet, promotionOf } from './cartLines';
 import type {
-  AppliedCoupon,
-  Cart,
-  CartLine,
   CartLineGroup,
   CartLineGroupTotals,
   CartSelection,
   DecoratedCartLine,
-  LinePromotion,
   PaymentItem,
   PromotionKind,
   RedeemEntitlement,
   StepGroupTotals,
   StepMatch,
-  Unset,
-} from '../types';
+} from './cartRecords';
 
 export { clearTag } from '../../../lib/clearTag';
 

@@ -1,3 +1,6 @@
+import type { AppliedCoupon } from '../../../store/records';
+import type { CartLine } from '../../../api/types/cart';
+
 import { checkCartProMatchPrice, checkOverChild } from './CartPromotionChecks';
 import {
   cart,
@@ -7,7 +10,6 @@ import {
   redeemLine,
   redeemPromotion,
 } from '../fixtures/cartLines';
-import type { AppliedCoupon, CartLine } from '../types';
 
 const noCoupon: AppliedCoupon = { coupon_id: '', coupon_code: '', coupon_name: '', disprice: 0 };
 const coupon = (disprice: number): AppliedCoupon => ({

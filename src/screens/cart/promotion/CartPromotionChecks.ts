@@ -1,4 +1,8 @@
 // What the selection no longer entitles the member to, checked before checkout opens.
+import { readNumber } from '../../../lib/money';
+import type { AppliedCoupon } from '../../../store/records';
+import type { Cart } from '../../../api/types/cart';
+
 import {
   findCartContinueCartProCondition,
   formatedGroupConArr,
@@ -6,8 +10,7 @@ import {
   netPriceSelectedList,
 } from './CartPromotionCalc';
 import { isSet } from './cartLines';
-import { readNumber } from '../../../lib/money';
-import type { AppliedCoupon, Cart, CartSelection, DecoratedCartLine } from '../types';
+import type { CartSelection, DecoratedCartLine } from './cartRecords';
 
 /**
  * The attached lines to delete before checkout: every attached line of each group that holds

@@ -1,6 +1,8 @@
+import type { CartLine } from '../../../api/types/cart';
+import type { PromotionProductEntry } from '../../../api/types/product';
+
 import { decorateCart, decorateCartLine, decorateCartLines, groupCartLines } from './cartLines';
 import { cart, promotion, REDEEM_TAG, serverLine } from '../fixtures/cartLines';
-import type { CartLine, PromotionProductEntry } from '../types';
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {

@@ -1,11 +1,8 @@
-import type {
-  Cart,
-  CartLine,
-  CartLineGroup,
-  DecoratedCart,
-  DecoratedCartLine,
-  LinePromotion,
-} from '../types';
+import type { Cart, CartLine } from '../../../api/types/cart';
+import type { LinePromotion } from '../../../api/types/product';
+import type { ProductsState } from '../../../store/reducers/products';
+
+import type { CartLineGroup, CartSelection, DecoratedCart, DecoratedCartLine } from './cartRecords';
 
 /** A server field holds a value: anything but absent, null, false, 0 or the empty text. */
 export function isSet(value: unknown): boolean {
@@ -80,4 +77,17 @@ export function groupCartLines<L extends Pick<CartLine, 'cart_detailgroupid'>>(
   const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
   numbered.sort((a, b) => Number(a) - Number(b));
   return [...numbered, ...others].map((key) => byKey.get(key) as CartLineGroup<L>);
+}
+
+// The store keeps the selection and the groups as cart lines; the cart screen is their only
+// writer and always stores them marked, so they are read back with the marks here, once.
+
+/** The store's selection, lines marked as the cart screen stored them. */
+export function selectionOf(products: Pick<ProductsState, 'selectList'>): CartSelection {
+  return products.selectList as CartSelection;
+}
+
+/** The store's groups of marked lines; none before the cart was loaded. */
+export function lineGroupsOf(products: Pick<ProductsState, 'cartInfoNew'>): CartLineGroup[] {
+  return Array.isArray(products.cartInfoNew) ? (products.cartInfoNew as CartLineGroup[]) : [];
 }

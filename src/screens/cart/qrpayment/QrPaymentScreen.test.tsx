@@ -12,10 +12,11 @@ import {
   prdUpdateAll,
 } from '../../../store/ActionTypes';
 import { configureStore } from '../../../store/configureStore';
-import type { MemberInfo } from '../../../store/records';
 import { pressBack } from '../../../test/backKey';
 import { renderScreen } from '../../../test/render';
 import { API, createTestServer, noReply, ok, refused } from '../../../test/server';
+import type { MemberInfo } from '../../../api/types/member';
+import type { MemberAddress } from '../../../api/types/address';
 
 import {
   carrier,
@@ -58,7 +59,7 @@ function memberStore(selectList = paymentOrder().selectList as never[]) {
   store.dispatch(prdUpdateAll(selectList, 4));
   store.dispatch(prdStoreDiscount(coupon));
   store.dispatch(prdStoreShipping(1, carrier));
-  store.dispatch(prdStoreAddr(deliveryAddress, {}));
+  store.dispatch(prdStoreAddr(deliveryAddress, {} as MemberAddress));
   return store;
 }
 

@@ -23,15 +23,11 @@ import { albumSaver } from '../../../platform/saveToAlbum';
 import { useAppSelector } from '../../../store/hooks';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { AppText } from '../../../widgets/AppText';
+import { ProductPaths, statusRequestBody } from '../../../api/endpoints/product';
 
-import {
-  orderInputOf,
-  orderNetTotal,
-  PaymentPaths,
-  statusRequestBody,
-} from '../payment/paymentRequests';
 import { usePaymentStatusPoller } from '../kit/PaymentStatusPoller';
 import { useOpening } from '../../screenHooks';
+import { orderInputOf, orderNetTotal } from '../payment/order';
 
 const thaiQrLogo = require('../../../../Image/Payment/qrpayment_IconThaiQR.png');
 const saveButtonFace = require('../../../../Image/Payment/qrpayment_IconDownload.png');
@@ -94,7 +90,7 @@ export function QrPaymentScreen() {
       try {
         const orderTotal = orderNetTotal(orderInputOf({ accounts, products }));
         poller.start(transactionId, {
-          path: PaymentPaths.status,
+          path: ProductPaths.checkStatusPayment,
           body: statusRequestBody(accounts, transactionId),
           form: 'qr',
           onPaid: (status) =>

@@ -12,9 +12,10 @@ import {
 } from '../../../store/ActionTypes';
 import { configureStore } from '../../../store/configureStore';
 import { productsInitial } from '../../../store/reducers/products';
-import type { MemberInfo } from '../../../store/records';
 import { pressBack } from '../../../test/backKey';
 import { renderScreen } from '../../../test/render';
+import type { MemberInfo } from '../../../api/types/member';
+import type { MemberAddress } from '../../../api/types/address';
 
 import {
   carrier,
@@ -48,8 +49,8 @@ function orderStore() {
   );
   store.dispatch(prdUpdateAll(paymentOrder().selectList as never[], 4));
   store.dispatch(prdStoreDiscount(coupon));
-  store.dispatch(prdStoreAddr(deliveryAddress, { mem_address_id: 7 }));
-  store.dispatch(prdStoreTaxAddr(taxInvoiceAddress, { mem_address_id: 8 }));
+  store.dispatch(prdStoreAddr(deliveryAddress, { mem_address_id: 7 } as MemberAddress));
+  store.dispatch(prdStoreTaxAddr(taxInvoiceAddress, { mem_address_id: 8 } as MemberAddress));
   store.dispatch(prdStoreShipping(1, carrier));
   store.dispatch(prdStorePayment(2, ''));
   store.dispatch(selectHisOrderTypeId(3));

@@ -16,15 +16,10 @@ import { useBackKey } from '../../../app/navigation/useBackKey';
 import { prdClearSuccess, selectHisOrderTypeId } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
-
 import { successFigures, type SuccessFigures } from './orderSummary';
-import {
-  orderInputOf,
-  orderNetTotal,
-  type PaymentRequestReply,
-  type PaymentStatus,
-} from '../payment/paymentRequests';
 import { useOpening } from '../../screenHooks';
+import type { PaymentRequestReply, PaymentStatus } from '../../../api/types/payment';
+import { orderInputOf, orderNetTotal } from '../payment/order';
 
 const greenCheck = require('../../../../Image/Order/success_IconGreenCheck.png');
 

@@ -1,8 +1,7 @@
 // Figures of the QR payment and success screens, worked out and written as text.
 import { readNumber, sumDecimals } from '../../../lib/money';
-
-import type { AppliedCoupon } from '../types';
-import type { PaymentRequestReply, PaymentStatus } from '../payment/paymentRequests';
+import type { AppliedCoupon } from '../../../store/records';
+import type { PaymentRequestReply, PaymentStatus } from '../../../api/types/payment';
 
 const linesOf = (status: PaymentStatus | undefined) =>
   Array.isArray(status?.order_product) ? status.order_product : [];

@@ -8,6 +8,13 @@ import { readNumber } from '../../../lib/money';
 import { MoneyText } from '../../../lib/numberText';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextInput } from '../../../widgets/AppTextInput';
+import type {
+  LinePromotion,
+  ProductDetail,
+  ProductOption,
+  ProductSetItem,
+  ProductStepPrice,
+} from '../../../api/types/product';
 
 import {
   AddToCartText,
@@ -22,13 +29,6 @@ import { OptionChips } from './OptionChips';
 import { bahtMoney } from '../productinfo/priceBlock';
 import { listOf, optionsOf, sameNumber } from '../detail/productDetail';
 import { SmallItemRow } from './SmallItemRow';
-import type {
-  ProductDetail,
-  ProductOption,
-  ProductPromotion,
-  ProductSetItem,
-  ProductStepPrice,
-} from '../types';
 
 export interface AddToCartSheetProps {
   /** The button that started the flow; labels the submit button. */
@@ -37,7 +37,7 @@ export interface AddToCartSheetProps {
   prdInfo: ProductDetail;
   /** `product_totalprice`: the price when no option is chosen. */
   price: unknown;
-  promotion?: ProductPromotion | null | unknown;
+  promotion?: LinePromotion | null | unknown;
   promotion_step?: readonly ProductStepPrice[] | null;
   optionSelect: ProductOption | null;
   actionOption: (option: ProductOption, index: number) => void;
@@ -73,7 +73,7 @@ export function AddToCartSheet({
     !sameNumber(optionSelect.product_option_price_label, optionSelect.product_option_price_normal)
       ? `฿${MoneyText(readNumber(optionSelect.product_option_price_label), 1)}`
       : null;
-  const promo = promotion && typeof promotion === 'object' ? (promotion as ProductPromotion) : null;
+  const promo = promotion && typeof promotion === 'object' ? (promotion as LinePromotion) : null;
   const stockColor = stock.inStock ? Colors.stockMark : Colors.accent;
 
   function endTyping() {

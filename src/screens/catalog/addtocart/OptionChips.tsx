@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
+import type { ProductOption } from '../../../api/types/product';
 
 import { optionHasStock } from '../detail/productDetail';
-import type { ProductOption } from '../types';
 
 export interface OptionChipsProps {
   option: readonly ProductOption[];

@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
-import type { PromotionProductEntry } from '../../cart/types';
+import type {
+  LinePromotion,
+  ProductCouponCode,
+  ProductOption,
+  ProductSetItem,
+  PromotionProductEntry,
+} from '../../../api/types/product';
 
 import {
   discountCodeTag,
@@ -14,7 +20,6 @@ import {
 import { OptionChips } from './OptionChips';
 import { listOf } from '../detail/productDetail';
 import { SmallItemRow } from './SmallItemRow';
-import type { ProductCouponCode, ProductOption, ProductPromotion, ProductSetItem } from '../types';
 
 export interface ProductChoicesPanelProps {
   set?: readonly ProductSetItem[] | null;
@@ -22,7 +27,7 @@ export interface ProductChoicesPanelProps {
   optionSelect: ProductOption | null;
   /** Called with the pressed option and its position in `option`. */
   actionOption: (option: ProductOption, index: number) => void;
-  complete?: ProductPromotion | null;
+  complete?: LinePromotion | null;
   couponCode?: readonly ProductCouponCode[] | null;
   /** The see-more links. */
   actionAll: () => void;

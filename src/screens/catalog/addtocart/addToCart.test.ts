@@ -1,5 +1,6 @@
+import type { Cart } from '../../../api/types/cart';
+
 import { cart, serverLine } from '../../cart/fixtures/cartLines';
-import type { Cart } from '../../cart/types';
 
 import {
   addCartBody,

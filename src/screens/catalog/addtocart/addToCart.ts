@@ -1,8 +1,13 @@
 // The way from the product page into the cart: when the sheet opens, the stock rule, the
 // request and the texts of the sheet.
-import { post, type PostResult } from '../../../api/post';
+import type { AddCartBody } from '../../../api/endpoints/product';
 import { floorRatio, multiplyDecimals, readNumber, wholePart } from '../../../lib/money';
-import type { Cart, PromotionProductEntry } from '../../cart/types';
+import type { Cart } from '../../../api/types/cart';
+import type {
+  ProductDetail,
+  ProductOption,
+  PromotionProductEntry,
+} from '../../../api/types/product';
 
 import { LowStockText, OutOfStockText } from '../productinfo/infoPanel';
 import {
@@ -14,7 +19,6 @@ import {
   sameNumber,
   stepsOf,
 } from '../detail/productDetail';
-import type { ProductDetail, ProductOption } from '../types';
 
 /** Which bar button started the flow: add and stay, or add and open the cart. */
 export type AddType = 'add' | 'cart';
@@ -27,7 +31,6 @@ export const AddToCartText = 'เพิ่มลงตะกร้า';
 export const BuyNowText = 'สั่งซื้อทันที';
 export const ReadyToShipText = 'สินค้าพร้อมส่ง';
 
-export const addCartPath = '/product/addcart';
 /** Pause between a successful add and the cart reload. */
 export const CartReloadDelayMs = 600;
 
@@ -74,7 +77,7 @@ export function addCartBody(
   product: Pick<ProductDetail, 'product_id'>,
   qty: number,
   optionSelect: ProductOption | null,
-) {
+): AddCartBody {
   return {
     MemberId: memberId,
     ProductId: product.product_id,
@@ -82,10 +85,6 @@ export function addCartBody(
     optionId: optionSelect ? optionSelect.product_option_id : 0,
     MemberToken: memberToken,
   };
-}
-
-export function postAddCart(body: ReturnType<typeof addCartBody>): Promise<PostResult> {
-  return post(addCartPath, body);
 }
 
 /** A typed quantity: the whole number at the start of the text, never below 1. */

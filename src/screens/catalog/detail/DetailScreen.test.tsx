@@ -6,15 +6,15 @@ import { Messages } from '../../../app/messages';
 import { readMemberRecord, writeMemberRecord } from '../../../platform/memberRecord';
 import { accStoreMemInfo } from '../../../store/ActionTypes';
 import { configureStore } from '../../../store/configureStore';
-import type { MemberInfo } from '../../../store/records';
 import { pressBack } from '../../../test/backKey';
 import { renderScreen } from '../../../test/render';
 import { createTestServer, noReply, ok, refused } from '../../../test/server';
+import type { MemberInfo } from '../../../api/types/member';
+import type { ProductDetail } from '../../../api/types/product';
 import { cart, serverLine } from '../../cart/fixtures/cartLines';
 
 import { DetailScreen } from './DetailScreen';
 import { option, product } from '../fixtures/productDetails';
-import type { ProductDetail } from '../types';
 
 // The system web view has no native side under Jest; a plain view stands in for it.
 jest.mock('../../../platform/EmbeddedWebView', () => {

@@ -12,7 +12,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { isLostConnection, messageOf, type PostResult } from '../../../api/post';
-import { loadSettings, SettingIds, settingById, settingRowsOf } from '../../../api/settings';
+import { SettingIds, settingById, settingRowsOf } from '../../../api/settings';
 import {
   BlockedAccountSignOut,
   guestToLogin,
@@ -32,12 +32,14 @@ import { settled } from '../../../store/settled';
 import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { LineChatButton } from '../../../widgets/LineChatButton';
-import { PagedCarousel, type CarouselJump } from '../../../widgets/PagedCarousel';
+import { type CarouselJump, PagedCarousel } from '../../../widgets/PagedCarousel';
 import { AppText } from '../../../widgets/AppText';
-import type { Cart } from '../../cart/types';
+import { addCart } from '../../../api/endpoints/product';
+import { loadSettings } from '../../../api/endpoints/setting';
+import type { Cart } from '../../../api/types/cart';
+import type { ProductDetail, ProductOption, ProductSummary } from '../../../api/types/product';
 import { ProductCard } from '../../home/kit/ProductCard';
 import { SectionHeader } from '../../home/kit/SectionHeader';
-import type { ProductSummary } from '../../home/types';
 
 import {
   AddFailedText,
@@ -49,19 +51,24 @@ import {
   needsOption,
   opensSheet,
   OrderTitle,
-  postAddCart,
   typedQuantity,
   type AddType,
 } from '../addtocart/addToCart';
 import { AddToCartSheet } from '../addtocart/AddToCartSheet';
 import { DetailActionBar } from './DetailActionBar';
-import { cartBadgeAmount, cartOf, checkMember, loadBestSellers, loadCart } from './detailRequests';
+import {
+  cartBadgeAmount,
+  cartOf,
+  checkMember,
+  loadBestSellers,
+  loadCart,
+  loadProductDetail,
+} from './detailRequests';
 import { backStep, chainForward, DetailRoute, failureStep, shownProductId } from './detailTrail';
 import { ImageZoomModal } from './ImageZoomModal';
 import {
   bestSellersOf,
   carouselOf,
-  loadProductDetail,
   openingOption,
   optionPictureIndex,
   productOf,
@@ -81,7 +88,6 @@ import { ProductSpecTable } from './ProductSpecTable';
 import { PromotionConditionBar } from '../productinfo/PromotionConditionBar';
 import { ReviewClipPanel } from './ReviewClipPanel';
 import { StepPriceTable } from '../productinfo/StepPriceTable';
-import type { ProductDetail, ProductOption } from '../types';
 import {
   useLatestReply,
   useOnChange,
@@ -212,7 +218,10 @@ export function DetailScreen() {
     }
     update({ prdLoading: false });
     // A refusal steps back quietly; a request without a usable reply says so first.
-    if (result && (isLostConnection(result) || result.kind === 'ok')) {
+    if (
+      result &&
+      (isLostConnection(result) || result.kind === 'ok' || result.kind === 'unreadable')
+    ) {
       alert(LoadFailedTitle, Messages.tryAgain);
     }
     const step = failureStep(trail, renderType);
@@ -357,7 +366,7 @@ export function DetailScreen() {
       guestToLogin(guarded(), { productId: prdInfo.product_id });
       return;
     }
-    const result = await postAddCart(
+    const result = await addCart(
       addCartBody(memberId, memberToken, prdInfo, addAmount, optionSelect),
     );
     if (!shown.current) return;

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
+import type { ProductDetail } from '../../../api/types/product';
 
 import { descriptionTabs, descriptionTexts, ProductTabId } from './detailBlocks';
-import type { ProductDetail } from '../types';
 
 export interface ProductDescriptionPanelProps {
   item: ProductDetail;

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
+import type { ProductDetail } from '../../../api/types/product';
 
 import { factRows } from './detailBlocks';
-import type { ProductDetail } from '../types';
 
 export interface ProductSpecTableProps {
   data: ProductDetail;

@@ -3,16 +3,16 @@
 import { floorRatio, readNumber } from '../../../lib/money';
 import { HtmlPlainText } from '../../../lib/htmlPlainText';
 import { MoneyText } from '../../../lib/numberText';
-
-import { flagOn, listOf } from './productDetail';
 import type {
+  LinePromotion,
   ProductCouponCode,
   ProductDetail,
   ProductOption,
-  ProductPromotion,
   ProductSetItem,
   ProductStepPrice,
-} from '../types';
+} from '../../../api/types/product';
+
+import { flagOn, listOf } from './productDetail';
 
 /** The step-discount promotion shows its step table, never a condition strip. */
 export const StepDiscountName = 'ส่วนลดสินค้าแบบขั้นบันได';
@@ -23,13 +23,13 @@ export function entryCountText(count: number): string {
 }
 
 /** Promotion products are redeemable for type 1, gifts otherwise. */
-export function promotionProductsTitle(promotion: ProductPromotion | null): string {
+export function promotionProductsTitle(promotion: LinePromotion | null): string {
   return readNumber(promotion?.promotion_type) === 1 ? 'สินค้าแลกซื้อ' : 'ของแถมฟรี!!';
 }
 
 /** Promotion products show unless the chosen option stays out of the promotion. */
 export function promotionProductsShown(
-  promotion: ProductPromotion | null,
+  promotion: LinePromotion | null,
   optionSelect: ProductOption | null,
 ): boolean {
   if (listOf(promotion?.promotion_productlist).length === 0) return false;
@@ -73,12 +73,12 @@ export function stepLines(steps: readonly ProductStepPrice[] | null | undefined)
  */
 export function conditionBarText(
   item: Pick<ProductDetail, 'product_option'>,
-  promotion: ProductPromotion | null | undefined | unknown,
+  promotion: LinePromotion | null | undefined | unknown,
   coupon: readonly ProductCouponCode[] | null | undefined,
   qty: number,
   optionSelect: ProductOption | null,
 ): string | null {
-  const promo = promotion && typeof promotion === 'object' ? (promotion as ProductPromotion) : null;
+  const promo = promotion && typeof promotion === 'object' ? (promotion as LinePromotion) : null;
   if (promo && promo.promotion_name !== StepDiscountName) {
     if (listOf(item.product_option).length > 0) {
       if (!optionSelect || !flagOn(optionSelect.product_option_promotion)) return null;

@@ -3,8 +3,9 @@ import { Provider } from 'react-redux';
 
 import { accStoreMemInfo } from '../../../store/ActionTypes';
 import { configureStore } from '../../../store/configureStore';
-import type { MemberInfo } from '../../../store/records';
 import { createTestServer, ok } from '../../../test/server';
+import type { MemberInfo } from '../../../api/types/member';
+import type { ProductDetail } from '../../../api/types/product';
 
 import {
   couponCode,
@@ -21,7 +22,6 @@ import { ProductPriceBlock } from '../productinfo/ProductPriceBlock';
 import { RatingStars } from '../productinfo/RatingStars';
 import { ReviewClipPanel } from './ReviewClipPanel';
 import { StepPriceTable } from '../productinfo/StepPriceTable';
-import type { ProductDetail } from '../types';
 
 jest.mock('../../../platform/EmbeddedWebView', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,4 +1,5 @@
 import { ok, refused } from '../../../test/server';
+import { productDetailBody } from '../../../api/endpoints/product';
 
 import {
   couponCode,
@@ -14,7 +15,6 @@ import {
   flagOn,
   openingOption,
   optionPictureIndex,
-  productDetailBody,
   productOf,
   promotionAppliesTo,
   sameNumber,

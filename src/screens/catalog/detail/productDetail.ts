@@ -1,29 +1,14 @@
-// Reading the product record of /product/getproductdetail: the request, the optional lists,
-// numbers sent as text, and what the detail screen derives from the record when it arrives.
-import { post, type PostResult } from '../../../api/post';
+// Reading the product record of /product/getproductdetail: the optional lists, numbers sent
+// as text, and what the detail screen derives from the record when it arrives.
+import type { PostResult } from '../../../api/post';
 import { readNumber, wholePart } from '../../../lib/money';
-
+import type { Flag } from '../../../api/types/values';
 import type {
-  DetailFlag,
+  LinePromotion,
   ProductDetail,
   ProductOption,
-  ProductPromotion,
   ProductStepPrice,
-} from '../types';
-
-export const productDetailPath = '/product/getproductdetail';
-
-/** The request of the detail screen; a guest sends `MemberId` 0. */
-export function productDetailBody(productId: string | number, memberId: string | number) {
-  return { ProductId: productId, MemberId: memberId };
-}
-
-export function loadProductDetail(
-  productId: string | number,
-  memberId: string | number,
-): Promise<PostResult<ProductDetail[]>> {
-  return post<ProductDetail[]>(productDetailPath, productDetailBody(productId, memberId));
-}
+} from '../../../api/types/product';
 
 /** The record of a successful reply; a reply without one counts as no product. */
 export function productOf(result: PostResult<ProductDetail[]>): ProductDetail | null {
@@ -39,7 +24,7 @@ export function listOf<T>(value: readonly T[] | null | undefined | unknown): rea
 }
 
 /** A flag is on for true, a number other than 0, or a text other than "", "0" and "false". */
-export function flagOn(value: DetailFlag | unknown): boolean {
+export function flagOn(value: Flag | unknown): boolean {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0;
   if (typeof value === 'string') {
@@ -66,13 +51,13 @@ export function stepsOf(product: ProductDetail | null | undefined): readonly Pro
   return listOf<ProductStepPrice>(product?.product_promotionstep);
 }
 
-export function promotionOf(product: ProductDetail | null | undefined): ProductPromotion | null {
+export function promotionOf(product: ProductDetail | null | undefined): LinePromotion | null {
   const promotion = product?.product_promotion;
   return promotion && typeof promotion === 'object' ? promotion : null;
 }
 
 /** A "Complete" promotion: a set of products with free gifts. */
-export function isCompletePromotion(promotion: ProductPromotion | null): boolean {
+export function isCompletePromotion(promotion: LinePromotion | null): boolean {
   return promotion?.promotion_typename === 'Complete';
 }
 

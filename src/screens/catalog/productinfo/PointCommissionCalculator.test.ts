@@ -1,5 +1,6 @@
+import type { ProductStepPrice } from '../../../api/types/product';
+
 import { calcomm, calpoint, type PointCommissionArgs } from './PointCommissionCalculator';
-import type { ProductStepPrice } from '../types';
 
 const step = (
   start: number | string,

@@ -1,7 +1,7 @@
 // Points and VIP commission of a chosen quantity of one product, for the badges of the
 // product page. Shown only, never sent.
 import { multiplyDecimals, readNumber, wholePart } from '../../../lib/money';
-import type { ProductStepPrice } from '../types';
+import type { ProductStepPrice } from '../../../api/types/product';
 
 type PerPiece = number | string | null | undefined;
 

@@ -7,6 +7,7 @@ import { alert } from '../../../platform/alert';
 import { getproductfavoriteFetch } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
+import type { ProductDetail, ProductOption } from '../../../api/types/product';
 import { AmountEnabled } from '../../home/kit/productTile';
 
 import { NoTimeLeft, runFlashSaleCountdown, type CountdownView } from './flashSaleCountdown';
@@ -23,7 +24,6 @@ import { ProductPriceBlock } from './ProductPriceBlock';
 import { flagOn, wholeOf } from '../detail/productDetail';
 import { RatingStars } from './RatingStars';
 import { SoldCountLabel } from './SoldCountLabel';
-import type { ProductDetail, ProductOption } from '../types';
 import { useOpening } from '../../screenHooks';
 
 const coin = require('../../../../Image/Order/DetailCoin.png');

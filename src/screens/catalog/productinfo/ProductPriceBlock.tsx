@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 
 
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
+import type { ProductDetail, ProductOption } from '../../../api/types/product';
 
 import {
   countdownBoxTexts,
@@ -11,7 +12,6 @@ import {
   promotionBadgeText,
   type TimeLeft,
 } from './priceBlock';
-import type { ProductDetail, ProductOption } from '../types';
 
 const flashSaleHeader = require('../../../../Image/Order/FlashsaleHeader.png');
 

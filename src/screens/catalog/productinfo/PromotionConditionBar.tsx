@@ -2,13 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
+import type {
+  LinePromotion,
+  ProductCouponCode,
+  ProductDetail,
+  ProductOption,
+} from '../../../api/types/product';
 
 import { conditionBarText } from '../detail/detailBlocks';
-import type { ProductCouponCode, ProductDetail, ProductOption, ProductPromotion } from '../types';
 
 export interface PromotionConditionBarProps {
   item: Pick<ProductDetail, 'product_option'>;
-  promotion?: ProductPromotion | null | unknown;
+  promotion?: LinePromotion | null | unknown;
   coupon?: readonly ProductCouponCode[] | null;
   qty: number;
   optionSelect: ProductOption | null;

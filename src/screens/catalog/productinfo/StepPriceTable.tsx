@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
+import type { ProductStepPrice } from '../../../api/types/product';
 
 import { stepLines } from '../detail/detailBlocks';
-import type { ProductStepPrice } from '../types';
 
 export interface StepPriceTableProps {
   arr?: readonly ProductStepPrice[] | null;

@@ -3,10 +3,10 @@
 import { ApiConfig } from '../../../api/ApiConfig';
 import { readNumber, roundHalfUp, wholePart } from '../../../lib/money';
 import { amountAsIs, MoneyText } from '../../../lib/numberText';
+import type { ProductDetail, ProductOption } from '../../../api/types/product';
 
 import { calcomm, calpoint } from './PointCommissionCalculator';
 import { stepsOf } from '../detail/productDetail';
-import type { ProductDetail, ProductOption } from '../types';
 
 export const LowStockText = 'สินค้าใกล้หมด';
 export const OutOfStockText = 'สินค้าหมด';

@@ -2,9 +2,9 @@
 // row, each in its numeric, price-text or option form.
 import { readNumber } from '../../../lib/money';
 import { MoneyText } from '../../../lib/numberText';
+import type { ProductCouponCode, ProductDetail, ProductOption } from '../../../api/types/product';
 
 import { flagOn, listOf, promotionOf, sameNumber } from '../detail/productDetail';
-import type { ProductCouponCode, ProductDetail, ProductOption } from '../types';
 
 export type PriceForm = 'numeric' | 'priceText' | 'option';
 

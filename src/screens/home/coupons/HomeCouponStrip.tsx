@@ -9,25 +9,22 @@ import {
   View,
 } from 'react-native';
 
-import { post } from '../../../api/post';
+import { getMemberInfo, getMyCouponList, memberBody } from '../../../api/endpoints/member';
 import { Colors, Fonts } from '../../../app/theme';
 import { couponcenterlistFetch } from '../../../store/AccountActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { CouponCenterEntry } from '../../../api/types/coupon';
 import { AppText } from '../../../widgets/AppText';
 
 import { couponCentreMemberId, couponEndText, entriesOf } from './coupons';
 import { SeeAllText } from '../kit/SectionHeader';
-import type { CouponCenterEntry } from '../types';
 import { useLatestReply } from '../../screenHooks';
-
-export const MemberInfoPath = '/member/getmemberinfo';
-export const MyCouponListPath = '/member/getmycouponlist';
 
 export interface HomeCouponStripProps {
   /** Press on "ดูทั้งหมด" (the home opens the coupon sheet). */
   actionAll: () => void;
   /** Press on a coupon that can be collected, with its `coupon_id`. */
-  actionCollect: (couponId: number) => void;
+  actionCollect: (couponId: CouponCenterEntry['coupon_id']) => void;
   /** A collect request of the home is under way. */
   loading: boolean;
 }
@@ -62,12 +59,12 @@ export function HomeCouponStrip({ actionAll, actionCollect, loading }: HomeCoupo
     const isLatest = askGate();
     dispatch(couponcenterlistFetch({ memberId: couponCentreMemberId(memberId) }));
     async function openGate() {
-      const body = { MemberId: memberId, MemberToken: memberToken };
+      const keys = { memberId, memberToken };
       const answered = { member: `${memberId}:${memberToken}`, couponsAnswered: false };
       // Any reply counts as answered; no reply leaves the gate closed.
-      if ((await post(MemberInfoPath, body)).kind === 'noReply' || !isLatest()) return;
+      if ((await getMemberInfo(memberBody(keys))).kind === 'noReply' || !isLatest()) return;
       setGate({ ...answered, memberAnswered: true });
-      if ((await post(MyCouponListPath, body)).kind === 'noReply' || !isLatest()) return;
+      if ((await getMyCouponList(keys)).kind === 'noReply' || !isLatest()) return;
       setGate({ ...answered, memberAnswered: true, couponsAnswered: true });
     }
     void openGate();

@@ -17,6 +17,8 @@ import {
 } from '../../../store/AccountActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
+import type { CouponCenterEntry, MemberCoupon } from '../../../api/types/coupon';
+import type { PointEntry } from '../../../api/types/member';
 
 import {
   countOf,
@@ -26,7 +28,6 @@ import {
   memberCouponDiscountText,
   pointAmountText,
 } from './coupons';
-import type { CouponCenterEntry, MemberCoupon, PointEntry } from '../types';
 import { useOpening } from '../../screenHooks';
 
 export interface HomeRBCouponContaintProps {

@@ -9,13 +9,13 @@ import {
   couponcenterlistFetchSuccess,
 } from '../../../store/AccountActions';
 import { configureStore } from '../../../store/configureStore';
-import type { MemberInfo } from '../../../store/records';
 import { createTestServer, noReply, ok, refused } from '../../../test/server';
 import { renderWithStore } from '../../../test/render';
+import type { MemberInfo, PointEntry } from '../../../api/types/member';
+import type { CouponCenterEntry, MemberCoupon } from '../../../api/types/coupon';
 
 import { HomeCouponStrip } from './HomeCouponStrip';
 import { HomeRBCouponContaint } from './HomeRBCouponContaint';
-import type { CouponCenterEntry, MemberCoupon, PointEntry } from '../types';
 
 const api = createTestServer();
 api.listen();

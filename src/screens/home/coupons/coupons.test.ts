@@ -1,7 +1,4 @@
-import { createTestServer, ok } from '../../../test/server';
-
 import {
-  collectCoupon,
   countOf,
   couponCentreMemberId,
   couponEndText,
@@ -10,9 +7,6 @@ import {
   memberCouponDiscountText,
   pointAmountText,
 } from './coupons';
-
-const api = createTestServer();
-api.listen();
 
 describe('coupon texts', () => {
   test.each([
@@ -79,16 +73,5 @@ describe('store reading', () => {
     [true, null, false],
   ])('memberLogin %p with %p is signed in: %p', (flag, info, signedIn) => {
     expect(isSignedIn(flag, info)).toBe(signedIn);
-  });
-});
-
-describe('collecting a coupon', () => {
-  test('posts the stored member id and token with the coupon id', async () => {
-    api.reply('/product/addcoupon', ok([]));
-    const result = await collectCoupon({ member_id: 101, member_token: 'tok-101' }, 12);
-    expect(result.kind).toBe('ok');
-    expect(api.requestsTo('/product/addcoupon').map((request) => request.body)).toEqual([
-      { MemberId: 101, MemberToken: 'tok-101', couponId: 12 },
-    ]);
   });
 });

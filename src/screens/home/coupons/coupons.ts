@@ -1,13 +1,12 @@
-// Rules of the coupon strip and the coupon sheet, and the collect request.
-import { post, type PostResult } from '../../../api/post';
-import type { MemberIdValue, MemberInfo } from '../../../store/records';
-
+// Rules of the coupon strip and the coupon sheet.
 import { roundHalfUp } from '../../../lib/money';
 import { MoneyText } from '../../../lib/numberText';
 import { formatServerTime, readServerTime } from '../../../lib/serverTime';
+import type { MemberIdValue } from '../../../api/types/values';
+import type { PointEntry } from '../../../api/types/member';
+import type { MemberCoupon } from '../../../api/types/coupon';
 
 import { toNumber } from '../kit/productTile';
-import type { MemberCoupon, PointEntry } from '../types';
 
 /** A store list field ("" until loaded) as rows. */
 export function entriesOf<T>(data: unknown): T[] {
@@ -60,21 +59,4 @@ export function pointAmountText(point: Pick<PointEntry, 'point_point'>): string 
 /** Type 2 spends points; any other type earns them. */
 export function isPointSpent(point: Pick<PointEntry, 'point_type'>): boolean {
   return toNumber(point.point_type) === 2;
-}
-
-export const AddCouponPath = '/product/addcoupon';
-
-/**
- * Collects a coupon of the coupon centre for the member of the stored record, so the
- * request never waits on (or goes out without) a member refresh that has not answered.
- */
-export function collectCoupon(
-  member: Pick<MemberInfo, 'member_id' | 'member_token'>,
-  couponId: number,
-): Promise<PostResult> {
-  return post(AddCouponPath, {
-    MemberId: member.member_id,
-    MemberToken: member.member_token,
-    couponId,
-  });
 }

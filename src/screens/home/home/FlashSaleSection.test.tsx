@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { startCountdown } from '../kit/countdown';
+import type { ProductSummary } from '../../../api/types/product';
+
+import { startCountdown, type CountdownParts } from '../kit/countdown';
 import { thaiInstant } from '../kit/countdownCases';
 import { FlashSaleSection, type FlashSaleSectionProps } from './FlashSaleSection';
-import type { CountdownParts, ProductSummary } from '../types';
 
 const cushion: ProductSummary = {
   product_id: 31,

@@ -3,11 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
+import type { ProductSummary } from '../../../api/types/product';
 
-import { countdownBoxes } from '../kit/countdown';
+import { countdownBoxes, type CountdownParts } from '../kit/countdown';
 import { FlashSaleProductCard } from '../kit/FlashSaleProductCard';
 import { SeeAllText } from '../kit/SectionHeader';
-import type { CountdownParts, ProductSummary } from '../types';
 
 const headerPicture = require('../../../../Image/Order/FlashsaleHeader.png');
 

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { configureStore } from '../../../store/configureStore';
 import { createTestServer, noReply, ok, refused } from '../../../test/server';
 import { renderWithStore } from '../../../test/render';
+import type { BrandRow, CategoryRow } from '../../../api/types/product';
 
 import { HomeBrandCategoryRows, type HomeBrandCategoryRowsProps } from './HomeBrandCategoryRows';
-import type { BrandRow, CategoryRow } from '../types';
 
 const api = createTestServer();
 api.listen();

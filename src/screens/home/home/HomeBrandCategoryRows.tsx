@@ -9,19 +9,16 @@ import {
   View,
 } from 'react-native';
 
-import { post } from '../../../api/post';
+import { getBrandList, getCategoryList } from '../../../api/endpoints/product';
 import { Colors, Fonts } from '../../../app/theme';
 import { homeStoreSearch } from '../../../store/HomeActions';
 import { useAppDispatch } from '../../../store/hooks';
+import type { BrandRow, CategoryRow } from '../../../api/types/product';
 import { AppText } from '../../../widgets/AppText';
 
 import { brandQuery, categoryLines, categoryQuery, rowsOf } from './homeRows';
 import { SeeAllText } from '../kit/SectionHeader';
-import type { BrandRow, CategoryRow } from '../types';
 import { useOpening, useStillShown } from '../../screenHooks';
-
-export const CategoryListPath = '/product/getcategorylist';
-export const BrandListPath = '/product/getbrandlist';
 
 export interface HomeBrandCategoryRowsProps {
   /** After the catalog query of the brand is stored. */
@@ -67,15 +64,15 @@ export function HomeBrandCategoryRows({
 
   useOpening(() => {
     async function fetchCategories() {
-      const result = await post(CategoryListPath, { CateId: '' });
+      const result = await getCategoryList({ CateId: '' });
       if (!shown.current || result.kind === 'noReply') return;
-      const cateList = rowsOf<CategoryRow>(result);
+      const cateList = rowsOf(result);
       setState((current) => ({ ...current, cateList, cateLoading: false }));
     }
     async function fetchBrands() {
-      const result = await post(BrandListPath, {});
+      const result = await getBrandList();
       if (!shown.current || result.kind === 'noReply') return;
-      const brandList = rowsOf<BrandRow>(result);
+      const brandList = rowsOf(result);
       setState((current) => ({ ...current, brandList, brandLoading: false }));
     }
     void fetchCategories();

@@ -9,13 +9,14 @@ import { readMemberRecord, writeMemberRecord } from '../../../platform/memberRec
 import { readKey, writeKey } from '../../../platform/storage';
 import { accStoreMemInfo, requestReGetMemberData } from '../../../store/ActionTypes';
 import { configureStore } from '../../../store/configureStore';
-import type { MemberInfo } from '../../../store/records';
 import { exitAppMock, pressBack } from '../../../test/backKey';
 import { renderScreen } from '../../../test/render';
 import { createTestServer, noReply, ok, refused, type Reply } from '../../../test/server';
+import type { MemberInfo } from '../../../api/types/member';
+import type { BannerRow } from '../../../api/types/setting';
+import type { ProductSummary } from '../../../api/types/product';
 
 import { HomeScreen } from './HomeScreen';
-import type { BannerRow, ProductSummary } from '../types';
 
 jest.mock('../../../platform/appVersion', () => ({
   installedVersion: jest.fn(() => '1.0.0'),
@@ -116,7 +117,7 @@ function serveFeed(overrides: Record<string, Reply[]> = {}) {
     '/product/getcouponcenterlist': [ok([])],
     '/member/getmemberinfo': [(body) => ok(body.MemberId === 202 ? vip : member)],
     '/member/getmycouponlist': [ok([])],
-    '/product/getcartlist': [ok([{ cart_qty: 3 }])],
+    '/product/getcartlist': [ok([{ cart_qty: 3, cart_detail: [] }])],
     ...overrides,
   };
   for (const [path, replies] of Object.entries(answers)) api.reply(path, ...replies);
@@ -886,5 +887,57 @@ describe('update gate', () => {
     pressBack();
     expect(store.getState().homes.notipopupEnable).toBe(false);
     openURL.mockRestore();
+  });
+});
+
+describe('lists the screens cannot read whole', () => {
+  const strip = {
+    coupon_id: 22,
+    coupon_name: 'ลด 15%',
+    coupon_image: '',
+    coupon_enddate: '2027-06-30 23:59:59',
+    coupon_cancollect: true,
+  };
+
+  test('a "0000" category list of [null]: the entry is dropped, no category drawn, no alert', async () => {
+    serveFeed({ '/product/getcategorylist': [ok([null])] });
+    await openHome();
+    await waitFor(() => expect(api.requestsTo('/product/getcategorylist')).toHaveLength(2));
+    await settle();
+    expect(screen.getByTestId('screen-home')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^home-category-/)).toEqual([]);
+    expect(
+      within(screen.getByTestId('home-row-suggest')).getByTestId('product-card-11'),
+    ).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  test('a product without its product_id is dropped from its row; the rest of the row shows', async () => {
+    const { product_id: _id, ...withoutId } = product(13);
+    serveFeed({
+      '/product/getproductlist': [
+        (body) => (body.Suggestion === '1' ? ok([withoutId, product(12)]) : listFor(body)),
+      ],
+    });
+    await openHome();
+    const row = await screen.findByTestId('home-row-suggest');
+    await waitFor(() => expect(within(row).getByTestId('product-card-12')).toBeTruthy());
+    expect(
+      within(row)
+        .getAllByTestId(/^product-card-/)
+        .map((node) => node.props.testID),
+    ).toEqual(['product-card-12']);
+    expect(screen.queryByText('สินค้า 13')).toBeNull();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  test('a coupon centre holding numbers: the numbers are dropped, its coupon shows', async () => {
+    serveFeed({ '/product/getcouponcenterlist': [ok([1, 2, strip, 3])] });
+    const { store } = await openHome();
+    await screen.findByTestId('coupon-strip-card-22');
+    expect(store.getState().accounts.couponcenterlistData).toEqual([strip]);
+    expect(screen.getAllByTestId(/^coupon-strip-card-/)).toHaveLength(1);
+    expect(screen.getByTestId('coupon-strip-state-22')).toHaveTextContent('เก็บคูปอง');
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 });

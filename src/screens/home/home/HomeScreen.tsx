@@ -3,8 +3,17 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 import { useStore } from 'react-redux';
 
 import { ApiConfig, storeListing } from '../../../api/ApiConfig';
-import { isLostConnection, messageOf, post } from '../../../api/post';
-import { loadSettings } from '../../../api/settings';
+import { getMemberInfo } from '../../../api/endpoints/member';
+import {
+  getCartList,
+  getCategoryList,
+  getProductBestsellerList,
+  getProductDetail,
+  getProductFlashsaleList,
+  getProductList,
+} from '../../../api/endpoints/product';
+import { getBannerList, getLearnBusiness, loadSettings } from '../../../api/endpoints/setting';
+import { isLostConnection, messageOf } from '../../../api/post';
 import {
   BlockedAccountSignOut,
   clerAsyncStore,
@@ -33,15 +42,18 @@ import {
   selectLearnItem,
 } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
-import type { MemberInfo } from '../../../store/records';
 import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 import { FooterTabBar } from '../../../widgets/FooterTabBar';
 import { LineChatButton } from '../../../widgets/LineChatButton';
+import type { CouponCenterEntry } from '../../../api/types/coupon';
+import type { MemberInfo } from '../../../api/types/member';
+import type { BannerRow } from '../../../api/types/setting';
+import type { CategoryRow, ProductSummary } from '../../../api/types/product';
 
 import { BannerVideoModal } from './BannerVideoModal';
 import { CollectCouponConfirm } from '../coupons/CollectCouponConfirm';
 import { showCollectResult } from '../coupons/collectBanner';
-import { collectCoupon } from '../coupons/coupons';
+import { collectCoupon } from '../coupons/couponsRequests';
 import { startCountdown } from '../kit/countdown';
 import { FlashSaleSection } from './FlashSaleSection';
 import { HomeBrandCategoryRows } from './HomeBrandCategoryRows';
@@ -54,7 +66,6 @@ import {
   flashSaleBody,
   flashSaleOutcome,
   FirstPage,
-  HomePaths,
   listReply,
   memberRefreshOf,
   productListBody,
@@ -85,7 +96,6 @@ import { LearnCenterStrip } from './LearnCenterStrip';
 import { PopupNotice } from './PopupNotice';
 import { ProductCard } from '../kit/ProductCard';
 import { SectionHeader } from '../kit/SectionHeader';
-import type { BannerRow, CategoryRow, LearnItem, ProductSummary } from '../types';
 import { UpdateRequiredView } from './UpdateRequiredView';
 import { useOnChange, useOpening, useStillShown } from '../../screenHooks';
 import { lookupAddress, needsUpdate } from './versionGate';
@@ -132,7 +142,7 @@ interface HomeState {
   modalYTState: boolean;
   selectedYT: string;
   modalCoupon: boolean;
-  couponId: number;
+  couponId: CouponCenterEntry['coupon_id'];
   loadingCollectCoupon: boolean;
   visibleUpdate: boolean;
 }
@@ -238,7 +248,7 @@ export function HomeScreen() {
   }
 
   async function fetchDataMember(memberID: number | string, memberToken: string) {
-    const result = await post(HomePaths.memberInfo, { MemberId: memberID, memberToken });
+    const result = await getMemberInfo({ MemberId: memberID, memberToken });
     if (!shown.current) return;
     const refresh = memberRefreshOf(result);
     if (refresh.kind === 'unusable') {
@@ -251,13 +261,13 @@ export function HomeScreen() {
   }
 
   async function _getDataBannerPic() {
-    const result = await post(HomePaths.banners, { Page: 'home', Position: '', Type: '' });
+    const result = await getBannerList({ Page: 'home', Position: '', Type: '' });
     if (isLostConnection(result)) return;
     patch({ dataBannerPic: bannersOf(result), loadingBannerPic: false });
   }
 
   async function fetchDataCate() {
-    const reply = listReply<CategoryRow>(await post(HomePaths.categories, { CateId: '' }));
+    const reply = listReply(await getCategoryList({ CateId: '' }));
     if (reply.kind === 'rows') patch({ dataCategoryRow: reply.rows });
   }
 
@@ -269,7 +279,7 @@ export function HomeScreen() {
   }
 
   async function _getDataFlashSale() {
-    const outcome = flashSaleOutcome(await post(HomePaths.flashSale, flashSaleBody));
+    const outcome = flashSaleOutcome(await getProductFlashsaleList(flashSaleBody));
     if (!shown.current) return;
     if (outcome.list) {
       patch({
@@ -290,42 +300,38 @@ export function HomeScreen() {
   }
 
   async function _getDataBestSell() {
-    const reply = listReply<ProductSummary>(await post(HomePaths.bestSellers, { ...FirstPage }));
+    const reply = listReply(await getProductBestsellerList({ ...FirstPage }));
     if (reply.kind === 'noReply') return;
     const rows = reply.kind === 'rows' ? sortBestSellers(reply.rows) : [];
     patch({ dataBestSell: rows, loadingBestData: false });
   }
 
   async function _getDataSuggest() {
-    const reply = listReply<ProductSummary>(
-      await post(HomePaths.products, productListBody('suggest')),
-    );
+    const reply = listReply(await getProductList(productListBody('suggest')));
     if (reply.kind === 'noReply') return;
     patch({ dataSuggest: reply.kind === 'rows' ? reply.rows : null, loadingSuggestData: false });
   }
 
   async function _getDataNew() {
-    const reply = listReply<ProductSummary>(await post(HomePaths.products, productListBody('new')));
+    const reply = listReply(await getProductList(productListBody('new')));
     if (reply.kind === 'noReply') return;
     patch({ dataNew: reply.kind === 'rows' ? reply.rows : null, loadingNewData: false });
   }
 
   async function _getDataAllPrd() {
-    const reply = listReply<ProductSummary>(await post(HomePaths.products, productListBody('all')));
+    const reply = listReply(await getProductList(productListBody('all')));
     if (reply.kind === 'rows' && reply.rows.length > 0) {
       patch({ dataAllPrd: reply.rows, loadingDataAllPrd: false });
     }
   }
 
   async function _getDataUsed(memberID: number | string) {
-    const reply = listReply<ProductSummary>(
-      await post(HomePaths.products, productListBody('used', memberID)),
-    );
+    const reply = listReply(await getProductList(productListBody('used', memberID)));
     if (reply.kind === 'rows') patch({ dataUsed: reply.rows });
   }
 
   async function _getDataCartList(memberID: number | string, memberToken: string) {
-    const result = await post(HomePaths.cart, { MemberId: memberID, MemberToken: memberToken });
+    const result = await getCartList({ MemberId: memberID, MemberToken: memberToken });
     if (isLostConnection(result)) return;
     patch({ dataCartList: cartOf(result) ?? [], loadingCartData: false });
   }
@@ -426,24 +432,24 @@ export function HomeScreen() {
   }
 
   async function checkProductLink(productId: string) {
-    const result = await post(HomePaths.productDetail, { ProductId: productId });
+    const result = await getProductDetail({ ProductId: productId });
     if (!shown.current || isLostConnection(result)) return;
-    if (result.kind === 'ok') openProduct(productId);
+    // "0000" says the product is there; the product page reads the record itself.
+    if (result.kind === 'ok' || result.kind === 'unreadable') openProduct(productId);
     else alert(BannerTexts.productTitle, BannerTexts.productMissing);
   }
 
   async function openLearnItem(itemId: number) {
-    const result = await post(HomePaths.learnBusiness, {
+    const result = await getLearnBusiness({
       MemberId: state.memberID,
       MemberToken: state.memberToken,
     });
     if (!shown.current || isLostConnection(result)) return;
-    if (result.kind !== 'ok') {
+    if (result.kind === 'refused') {
       alert(BannerTexts.systemTitle, messageOf(result));
       return;
     }
-    const rows = Array.isArray(result.envelope.ResultValues) ? result.envelope.ResultValues : [];
-    const item = learnItemWithId(rows as LearnItem[], itemId);
+    const item = learnItemWithId(result.kind === 'ok' ? result.envelope.ResultValues : [], itemId);
     if (!item) {
       alert(BannerTexts.learnTitle, Messages.notFound);
       return;

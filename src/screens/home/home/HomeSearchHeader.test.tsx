@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { BannerRow } from '../../../api/types/setting';
+
 import { HomeSearchHeader, type HomeSearchHeaderProps } from './HomeSearchHeader';
 import { LearnCenterStrip } from './LearnCenterStrip';
-import type { BannerRow } from '../types';
 
 beforeAll(() => Ionicons.loadFont());
 

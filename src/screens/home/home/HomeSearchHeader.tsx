@@ -5,9 +5,9 @@ import { Colors, Fonts } from '../../../app/theme';
 import { PagedCarousel } from '../../../widgets/PagedCarousel';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextInput } from '../../../widgets/AppTextInput';
+import type { BannerRow } from '../../../api/types/setting';
 
 import { homeCartBadgeText, isPictureBanner } from './homeRows';
-import type { BannerRow } from '../types';
 
 export interface HomeSearchHeaderProps {
   /** Every change of the search field, with the new text. */

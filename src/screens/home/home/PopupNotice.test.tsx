@@ -8,9 +8,9 @@ import {
 } from '../../../store/ActionTypes';
 import { configureStore } from '../../../store/configureStore';
 import { renderWithStore } from '../../../test/render';
+import type { PopupNoticeItem } from '../../../api/types/notification';
 
 import { PopupNotice } from './PopupNotice';
-import type { PopupNoticeItem } from '../types';
 
 beforeAll(() => Ionicons.loadFont());
 

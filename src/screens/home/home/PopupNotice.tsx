@@ -5,10 +5,10 @@ import { Colors } from '../../../app/theme';
 import { notipopupDisable } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { PagedCarousel } from '../../../widgets/PagedCarousel';
+import type { PopupNoticeItem } from '../../../api/types/notification';
 
 import { popupShows } from './homeFeed';
 import { splitInAppLink } from './homeLinks';
-import type { PopupNoticeItem } from '../types';
 
 export interface PopupNoticeProps {
   /** A tapped notice with a link: its kind and argument. */

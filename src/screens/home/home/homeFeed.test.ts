@@ -1,4 +1,6 @@
 import type { PostResult } from '../../../api/post';
+import type { BannerRow } from '../../../api/types/setting';
+import type { ProductSummary } from '../../../api/types/product';
 
 import {
   bannersOf,
@@ -16,9 +18,8 @@ import {
   sortBestSellers,
   type RowKind,
 } from './homeFeed';
-import type { BannerRow, ProductSummary } from '../types';
 
-const okReply = (ResultValues: unknown, extra: object = {}): PostResult => ({
+const okReply = (ResultValues: unknown, extra: object = {}): PostResult<any> => ({
   kind: 'ok',
   status: 200,
   envelope: { StatusCode: '0000', ResultValues, Message: 'สำเร็จ', ...extra },
@@ -27,14 +28,19 @@ const refusedReply = (
   StatusCode: string,
   Message = '',
   ResultValues: unknown = [],
-): PostResult => ({
+): PostResult<any> => ({
   kind: 'refused',
   status: 200,
   envelope: { StatusCode, ResultValues, Message },
 });
-const noReply: PostResult = { kind: 'noReply' };
-const httpFailure: PostResult = { kind: 'httpFailure', status: 500, statusText: 'x', body: '' };
-const badReply: PostResult = { kind: 'badReply', status: 200, body: '<html>' };
+const noReply: PostResult<any> = { kind: 'noReply' };
+const httpFailure: PostResult<any> = {
+  kind: 'httpFailure',
+  status: 500,
+  statusText: 'x',
+  body: '',
+};
+const badReply: PostResult<any> = { kind: 'badReply', status: 200, body: '<html>' };
 
 const product = (id: number, sold?: unknown): ProductSummary =>
   ({
@@ -70,7 +76,7 @@ describe('banners', () => {
     expect(homeBanners(rows).map((row) => row.banner_id)).toEqual([2, 4, 8, 1, 5]);
   });
 
-  test.each<[string, PostResult, number[]]>([
+  test.each<[string, PostResult<any>, number[]]>([
     ['a success', okReply([banner(1, 'home', 'slide 1')]), [1]],
     ['another code with a list', refusedReply('0001', '', [banner(2, 'home', 'video')]), [2]],
     ['a reply without a list', okReply(1), []],
@@ -81,7 +87,7 @@ describe('banners', () => {
 });
 
 describe('list replies', () => {
-  test.each<[string, PostResult, object]>([
+  test.each<[string, PostResult<any>, object]>([
     ['rows', okReply([product(1)]), { kind: 'rows', rows: [product(1)] }],
     ['the number 1 is an empty list', okReply(1), { kind: 'rows', rows: [] }],
     ['a success without a list', okReply({ a: 1 }), { kind: 'refused' }],
@@ -129,7 +135,7 @@ describe('list replies', () => {
 });
 
 describe('flash sale', () => {
-  test.each<[string, PostResult, object]>([
+  test.each<[string, PostResult<any>, object]>([
     [
       'a running sale',
       okReply([product(1)], { product_enddate: '2026-12-31 23:59:59' }),
@@ -189,7 +195,7 @@ describe('settings, cart and member', () => {
     sys_setting_data: data,
   });
 
-  test.each<[string, PostResult, string]>([
+  test.each<[string, PostResult<any>, string]>([
     ['setting 23 enabled', okReply([setting(19, '500'), setting(23, 'Enable')]), 'Enable'],
     ['setting 23 off', okReply([setting(23, 'Disable')]), 'Disable'],
     ['no row 23', okReply([setting(19, 'Enable')]), ''],
@@ -199,7 +205,7 @@ describe('settings, cart and member', () => {
     expect(enableAmountOf(result as PostResult<never>)).toBe(value);
   });
 
-  test.each<[string, PostResult, object | null]>([
+  test.each<[string, PostResult<any>, object | null]>([
     ['a cart', okReply([{ cart_qty: 3 }, { cart_qty: 9 }]), { cart_qty: 3 }],
     ['an empty cart ("0001")', refusedReply('0001'), null],
     ['a success without carts', okReply([]), null],
@@ -209,7 +215,7 @@ describe('settings, cart and member', () => {
   });
 
   const record = { member_id: 101, member_token: 't', member_role: 1 };
-  test.each<[string, PostResult, string]>([
+  test.each<[string, PostResult<any>, string]>([
     ['a member record', okReply(record), 'member'],
     ['"0001"', refusedReply('0001', 'ไม่พบข้อมูลสมาชิก'), 'unusable'],
     ['another code, even with a record', refusedReply('0002', '', record), 'nothing'],

@@ -1,27 +1,18 @@
-// How the home reads its replies and decides what each section shows.
-import { isLostConnection, messageOf, statusCodeOf, type PostResult } from '../../../api/post';
-import { settingById, settingRowsOf, SettingIds, type SettingRow } from '../../../api/settings';
+// How the home reads its replies and decides what each section shows. Pure functions; the
+// home screen posts through src/api/endpoints.
 import { StatusCodes } from '../../../api/envelope';
+import { isLostConnection, messageOf, statusCodeOf, type PostResult } from '../../../api/post';
+import { settingById, settingRowsOf, SettingIds } from '../../../api/settings';
+import type { Cart } from '../../../api/types/cart';
+import type { MemberInfo } from '../../../api/types/member';
+import type { ProductSummary } from '../../../api/types/product';
+import type { BannerRow, SettingRow } from '../../../api/types/setting';
 import { DeepLinkKeys } from '../../../platform/storageKeys';
-import type { MemberInfo } from '../../../store/records';
 
 import { toNumber } from '../kit/productTile';
-import type { BannerRow, ProductSummary } from '../types';
 
 /** Every product list of the home asks for its first page of five. */
 export const FirstPage = { Page: '1', Amount: '5' } as const;
-
-export const HomePaths = {
-  banners: '/setting/getbannerlist',
-  flashSale: '/product/getproductflashsalelist',
-  bestSellers: '/product/getproductbestsellerlist',
-  products: '/product/getproductlist',
-  categories: '/product/getcategorylist',
-  memberInfo: '/member/getmemberinfo',
-  cart: '/product/getcartlist',
-  productDetail: '/product/getproductdetail',
-  learnBusiness: '/setting/getlearnbusiness',
-} as const;
 
 export type ProductListKind = 'suggest' | 'new' | 'all' | 'used';
 
@@ -49,12 +40,12 @@ export const flashSaleBody = {
 /** A list reply: rows ("0000"; the number 1 is an empty list), refused, or no usable reply. */
 export type ListReply<T> = { kind: 'rows'; rows: T[] } | { kind: 'refused' } | { kind: 'noReply' };
 
-export function listReply<T>(result: PostResult): ListReply<T> {
+/** A success whose values are not a list (unreadable) counts as a refusal, not as data. */
+export function listReply<T>(result: PostResult<T[]>): ListReply<T> {
   if (isLostConnection(result)) return { kind: 'noReply' };
   if (result.kind !== 'ok') return { kind: 'refused' };
-  const rows = result.envelope.ResultValues;
+  const rows: unknown = result.envelope.ResultValues;
   if (rows === 1) return { kind: 'rows', rows: [] };
-  // A success without a list is not data.
   return Array.isArray(rows) ? { kind: 'rows', rows: rows as T[] } : { kind: 'refused' };
 }
 
@@ -71,10 +62,15 @@ export function homeBanners(rows: unknown): BannerRow[] {
   return [...of('slide'), ...of('video')];
 }
 
-/** The banner list is read whatever the code; a reply without a list leaves none. */
-export function bannersOf(result: PostResult): BannerRow[] {
-  if (result.kind !== 'ok' && result.kind !== 'refused') return [];
-  return homeBanners(result.envelope.ResultValues);
+/**
+ * The banner list is read whatever the code (another code's list is read like a success's);
+ * a reply without a list leaves none.
+ */
+export function bannersOf(result: PostResult<BannerRow[]>): BannerRow[] {
+  if (result.kind === 'ok') return homeBanners(result.envelope.ResultValues);
+  // The endpoint reads another code's list like a success's.
+  if (result.kind === 'refused') return homeBanners(result.envelope.ResultValues);
+  return [];
 }
 
 /** Most sold first; equal counts keep the server's order. */
@@ -94,7 +90,7 @@ export interface FlashSaleOutcome {
 
 export const FlashSaleTimeOut = 'TimeOut';
 
-export function flashSaleOutcome(result: PostResult): FlashSaleOutcome {
+export function flashSaleOutcome(result: PostResult<ProductSummary[]>): FlashSaleOutcome {
   const reply = listReply<ProductSummary>(result);
   if (reply.kind === 'rows' && reply.rows.length > 0 && result.kind === 'ok') {
     const end = result.envelope.product_enddate;
@@ -110,8 +106,8 @@ export function enableAmountOf(result: PostResult<SettingRow[]>): string {
 }
 
 /** The member's cart (its `cart_qty` is the badge), or null for no badge. */
-export function cartOf(result: PostResult): { cart_qty?: number } | null {
-  const reply = listReply<{ cart_qty?: number }>(result);
+export function cartOf(result: PostResult<Cart[]>): Pick<Cart, 'cart_qty'> | null {
+  const reply = listReply(result);
   if (reply.kind !== 'rows') return null;
   const first = reply.rows[0];
   return first && typeof first === 'object' ? first : null;
@@ -121,10 +117,10 @@ export type MemberRefresh =
   { kind: 'unusable' } | { kind: 'member'; member: MemberInfo } | { kind: 'nothing' };
 
 /** "0001" is the account-unusable answer; only a success carrying a record is a member. */
-export function memberRefreshOf(result: PostResult): MemberRefresh {
+export function memberRefreshOf(result: PostResult<MemberInfo>): MemberRefresh {
   if (statusCodeOf(result) === StatusCodes.notThere) return { kind: 'unusable' };
   if (result.kind !== 'ok') return { kind: 'nothing' };
-  const record = result.envelope.ResultValues;
+  const record: unknown = result.envelope.ResultValues;
   if (typeof record !== 'object' || record === null || Array.isArray(record)) {
     return { kind: 'nothing' };
   }

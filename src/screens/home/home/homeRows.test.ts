@@ -1,4 +1,6 @@
 import type { PostResult } from '../../../api/post';
+import type { BannerRow } from '../../../api/types/setting';
+import type { CategoryRow } from '../../../api/types/product';
 
 import {
   brandQuery,
@@ -8,7 +10,6 @@ import {
   isPictureBanner,
   rowsOf,
 } from './homeRows';
-import type { BannerRow, CategoryRow } from '../types';
 
 const categories = (count: number): CategoryRow[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -110,7 +111,7 @@ describe('list replies', () => {
     Message: '',
   });
 
-  test.each<[string, PostResult, number]>([
+  test.each<[string, PostResult<any>, number]>([
     ['a list', { kind: 'ok', status: 200, envelope: envelope('0000', [{}, {}]) }, 2],
     ['no data (1)', { kind: 'ok', status: 200, envelope: envelope('0000', 1) }, 0],
     ['refused', { kind: 'refused', status: 200, envelope: envelope('0001', [{}]) }, 0],

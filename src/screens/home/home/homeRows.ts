@@ -2,14 +2,15 @@
 import type { PostResult } from '../../../api/post';
 import type { CatalogQuery } from '../../../store/records';
 import { cartBadgeText } from '../../../widgets/HeaderBar';
+import type { BannerRow } from '../../../api/types/setting';
+import type { BrandRow, CategoryRow } from '../../../api/types/product';
 
 import { toNumber } from '../kit/productTile';
-import type { BannerRow, BrandRow, CategoryRow } from '../types';
 
 /** A list reply read as rows: only "0000" with a list counts; anything else is no rows. */
-export function rowsOf<T>(result: PostResult<unknown>): T[] {
+export function rowsOf<T>(result: PostResult<T[]>): T[] {
   if (result.kind !== 'ok') return [];
-  const rows = result.envelope.ResultValues;
+  const rows: unknown = result.envelope.ResultValues;
   return Array.isArray(rows) ? (rows as T[]) : [];
 }
 

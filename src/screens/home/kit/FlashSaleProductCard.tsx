@@ -10,6 +10,7 @@ import {
 
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
+import type { ProductSummary } from '../../../api/types/product';
 
 import {
   amountsEnabled,
@@ -21,7 +22,6 @@ import {
   StockOutPillText,
 } from './productTile';
 import { SoldOutOverlay } from './SoldOutOverlay';
-import type { ProductSummary } from '../types';
 
 const saleBadge = require('../../../../Image/Order/FlashsaleBadge.png');
 const amountIcon = require('../../../../Image/Order/FlashsaleAmountIcon.png');

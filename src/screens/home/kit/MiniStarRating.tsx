@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../app/theme';
+import type { NumericValue } from '../../../api/types/values';
 
 import { redStarCount } from './productTile';
-import type { NumberLike } from '../types';
 
 export interface MiniStarRatingProps {
   /** Review score 0 to 5, number or numeric text; its whole part colours the stars. */
-  score: NumberLike | null | undefined;
+  score: NumericValue | null | undefined;
 }
 
 /** Five small stars, the first whole-score ones in red. */

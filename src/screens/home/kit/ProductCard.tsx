@@ -9,6 +9,7 @@ import {
 
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
+import type { ProductSummary } from '../../../api/types/product';
 
 import { MiniStarRating } from './MiniStarRating';
 import {
@@ -20,7 +21,6 @@ import {
   struckPriceText,
 } from './productTile';
 import { SoldOutOverlay } from './SoldOutOverlay';
-import type { ProductSummary } from '../types';
 
 const discountBadge = require('../../../../Image/Order/bgDiscount.png');
 

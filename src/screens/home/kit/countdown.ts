@@ -2,11 +2,17 @@
 // clock is moved to UTC+07:00 before comparing, whatever zone the phone is set to.
 import { readServerTime, secondsUntil } from '../../../lib/serverTime';
 
-import type { CountdownParts } from '../types';
-
 const TickMs = 1000;
 /** What the boxes show before the first tick with parts. */
 export const WaitingBox = '..';
+
+/** The countdown parts handed to the flash-sale section on every tick. */
+export interface CountdownParts {
+  days: number;
+  hours: number;
+  mins: number;
+  secs: number;
+}
 
 export type CountdownTick =
   { kind: 'unreadable' } | { kind: 'ended' } | { kind: 'running'; parts: CountdownParts };

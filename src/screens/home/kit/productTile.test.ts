@@ -1,4 +1,5 @@
 import { MoneyText } from '../../../lib/numberText';
+import type { ProductSummary } from '../../../api/types/product';
 
 import {
   discountBadgeText,
@@ -13,7 +14,6 @@ import {
   stockLeftText,
   struckPriceText,
 } from './productTile';
-import type { ProductSummary } from '../types';
 
 const product = (fields: Partial<ProductSummary>): ProductSummary => ({
   product_id: 1,

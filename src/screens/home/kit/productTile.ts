@@ -1,7 +1,7 @@
 // What the product tiles show, worked out from a ProductSummary.
 import { MoneyText } from '../../../lib/numberText';
-
-import type { NumberLike, ProductSummary } from '../types';
+import type { NumericValue } from '../../../api/types/values';
+import type { ProductSummary } from '../../../api/types/product';
 
 export const BahtSign = '฿';
 export const SoldOutText = 'สินค้าหมด';
@@ -17,7 +17,7 @@ export function toNumber(value: unknown): number {
 }
 
 /** A tile price: the baht sign right before the whole amount. */
-export function bahtText(amount: NumberLike | undefined): string {
+export function bahtText(amount: NumericValue | undefined): string {
   return BahtSign + MoneyText(toNumber(amount), 0);
 }
 

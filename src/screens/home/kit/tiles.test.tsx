@@ -3,12 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../../app/theme';
+import type { ProductSummary } from '../../../api/types/product';
 
 import { FlashSaleProductCard } from './FlashSaleProductCard';
 import { MiniStarRating } from './MiniStarRating';
 import { ProductCard } from './ProductCard';
 import { SectionHeader } from './SectionHeader';
-import type { ProductSummary } from '../types';
 
 const serum: ProductSummary = {
   product_id: 11,

@@ -1,0 +1,57 @@
+// The setting endpoints: each path once, the bodies the app sends and how each reply is read.
+import { postRead, type Endpoint, type PostResult } from '../post';
+import type {
+  BannerRow,
+  ConditionRow,
+  DeliveryHoliday,
+  LearnItem,
+  SettingRow,
+  ShippingOption,
+} from '../types/setting';
+
+export const SettingPaths = {
+  settings: '/setting/getdatasetting',
+  conditions: '/setting/getdatacondition',
+  banners: '/setting/getbannerlist',
+  learnBusiness: '/setting/getlearnbusiness',
+  shipping: '/setting/getdatashipping',
+  holiday: '/setting/getholiday',
+} as const;
+
+/**
+ * Callers send an empty object, empty member fields, or the signed-in member's
+ * MemberId and MemberToken; the server needs none of them. The same reply carries the
+ * top-level `UrlLinkshare` and `UrlLinksalepage`.
+ */
+export function loadSettings(body: object = {}): Promise<PostResult<SettingRow[]>> {
+  return postRead(SettingPaths.settings, body, (r) => r.readSettingRows);
+}
+
+/** The home shows the banners whatever the code, so another code's list is read too. */
+export function getBannerList(body: {
+  Page: string;
+  Position: string;
+  Type: string;
+}): Promise<PostResult<BannerRow[]>> {
+  return postRead(SettingPaths.banners, body, (r) => r.readBannerRows, { refusedToo: true });
+}
+
+export function getLearnBusiness(body: object): Promise<PostResult<LearnItem[]>> {
+  return postRead(SettingPaths.learnBusiness, body, (r) => r.readLearnItems);
+}
+
+/** The prepaid carriers; the cash-on-delivery ones come as the top-level `ResultValuesCod`. */
+export function getDataShipping(body: object): Promise<PostResult<ShippingOption[]>> {
+  return postRead(SettingPaths.shipping, body, (r) => r.readShippingOptions, {
+    extras: { ResultValuesCod: (r) => r.readShippingOptions },
+  });
+}
+
+export function getHoliday(): Promise<PostResult<DeliveryHoliday[]>> {
+  return postRead(SettingPaths.holiday, {}, (r) => r.readDeliveryHolidays);
+}
+
+export const ConditionsEndpoint: Endpoint<ConditionRow[]> = {
+  path: SettingPaths.conditions,
+  reader: (r) => r.readConditionRows,
+};

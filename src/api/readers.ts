@@ -1,0 +1,72 @@
+// Every reply reader, reached only through `loadReaders()` of post.ts. Expo's web build puts
+// each module that two screens share into the start bundle; behind this one `import()` the
+// schema library and the schemas stay in a chunk of their own, loaded with the first request
+// that reads a reply. Nothing else imports a reader (ESLint holds the line).
+import { readMemberAddresses } from './types/address';
+import { readCartList } from './types/cart';
+import {
+  readCouponCentre,
+  readCouponCodeReply,
+  readMemberCoupons,
+  readPointCoupons,
+  readRewards,
+} from './types/coupon';
+import { readMemberInfo, readPointEntries } from './types/member';
+import { readPopupNotices } from './types/notification';
+import {
+  readPaymentGateways,
+  readPaymentStatus,
+  readPlacedOrder,
+  readSavedCards,
+} from './types/payment';
+import {
+  readBrandRows,
+  readCategoryRows,
+  readProductDetailList,
+  readProductPage,
+  readProductSummaries,
+  readPromotionBannerRows,
+  readPromotionEntries,
+} from './types/product';
+import {
+  readBannerRows,
+  readConditionRows,
+  readDeliveryHolidays,
+  readLearnItems,
+  readSettingRows,
+  readShippingOptions,
+} from './types/setting';
+import { readVipInfo } from './types/vip';
+
+export const Readers = {
+  readMemberAddresses,
+  readCartList,
+  readCouponCentre,
+  readCouponCodeReply,
+  readMemberCoupons,
+  readPointCoupons,
+  readRewards,
+  readMemberInfo,
+  readPointEntries,
+  readPopupNotices,
+  readPaymentGateways,
+  readPaymentStatus,
+  readPlacedOrder,
+  readSavedCards,
+  readBrandRows,
+  readCategoryRows,
+  readProductDetailList,
+  readProductPage,
+  readProductSummaries,
+  readPromotionBannerRows,
+  readPromotionEntries,
+  readBannerRows,
+  readConditionRows,
+  readDeliveryHolidays,
+  readLearnItems,
+  readSettingRows,
+  readShippingOptions,
+  readVipInfo,
+} as const;
+
+export type ReaderSet = typeof Readers;

@@ -1,0 +1,41 @@
+import { expectRead, type ReaderCase } from '../../test/readerCases';
+
+import {
+  readBannerRows,
+  readConditionRows,
+  readDeliveryHolidays,
+  readLearnItems,
+  readSettingRows,
+  readShippingOptions,
+} from './setting';
+
+const setting = { sys_setting_id: 23, sys_setting_name: 'Amount', sys_setting_data: 'Enable' };
+const textId = { ...setting, sys_setting_id: '23' };
+const terms = { condition_id: 1, condition_topic: 'นโยบาย', condition_detail: null };
+const banner = { banner_id: 1, banner_page: 'home', banner_position: 'slide 1', banner_type: 1 };
+const learn = { sys_learn_id: 12, sys_learn_topic: 'เริ่มต้น' };
+const carrier = { courier_code: 'KER', price: '45.00', image: '', estimate_time: '1-2 วัน' };
+const holiday = { sys_vacation_time_end: '2025-01-10 00:00:00', sys_vacation_comment: 'หยุด' };
+
+test.each<[string, (values: unknown) => unknown, unknown, ReaderCase[2]]>([
+  // Ids are compared as numbers later: a row with a text id is kept and matches nothing.
+  [
+    'settings, an id as text kept',
+    readSettingRows,
+    [setting, textId, null, 'x'],
+    [setting, textId],
+  ],
+  ['settings that are not a list', readSettingRows, 1, 'unreadable'],
+  [
+    'terms, a row without its text kept',
+    readConditionRows,
+    [terms, { condition_topic: 'x' }],
+    [terms],
+  ],
+  ['banners', readBannerRows, [banner, { ...banner, banner_id: 'b' }, 4], [banner]],
+  ['a banner link that is a record', readBannerRows, [{ ...banner, banner_link: {} }], []],
+  ['learning items', readLearnItems, [learn, { sys_learn_id: null }], [learn]],
+  ['carriers, a price as text', readShippingOptions, [carrier, { price: 45 }], [carrier]],
+  ['carriers that are not a list', readShippingOptions, '', 'unreadable'],
+  ['holidays', readDeliveryHolidays, [holiday, null, { sys_vacation_time_end: 5 }], [holiday]],
+])('%s', (_, read, values, outcome) => expectRead(read, values, outcome));

@@ -1,0 +1,100 @@
+// Records of the setting endpoints: settings, terms texts, banners, learning items, carriers
+// and delivery holidays, field names exactly as the server sends them.
+import * as v from 'valibot';
+
+import { fields, listReader, maybe, numberId, numeric, text } from './read';
+import type { NumericValue } from './values';
+
+/** One row of /setting/getdatasetting. */
+export interface SettingRow {
+  sys_setting_id: number;
+  sys_setting_name: string;
+  sys_setting_data: string;
+}
+
+// Ids are compared as numbers later: a row whose id came as text is kept and matches nothing.
+export const readSettingRows = listReader<SettingRow>(fields({ sys_setting_id: v.unknown() }));
+
+/** A terms text of /setting/getdatacondition. */
+export interface ConditionRow {
+  condition_id: number;
+  condition_topic: string;
+  /** HTML; some rows come without one (null). */
+  condition_detail: string | null;
+  [field: string]: unknown;
+}
+
+export const readConditionRows = listReader<ConditionRow>(
+  fields({
+    condition_id: numberId,
+    condition_topic: maybe(text),
+    condition_detail: maybe(text),
+  }),
+);
+
+/** A banner of /setting/getbannerlist. */
+export interface BannerRow {
+  banner_id: number;
+  banner_page?: string;
+  /** First word "slide" or "video" orders the carousel. */
+  banner_position?: string;
+  /** 1: a picture banner following `banner_link`; anything else: a video banner. */
+  banner_type: NumericValue;
+  banner_banner: string;
+  banner_link?: string;
+  banner_videolinkapp?: string;
+  [field: string]: unknown;
+}
+
+export const readBannerRows = listReader<BannerRow>(
+  fields({
+    banner_id: numberId,
+    banner_page: maybe(text),
+    banner_position: maybe(text),
+    banner_banner: maybe(text),
+    banner_link: maybe(text),
+    banner_videolinkapp: maybe(text),
+  }),
+);
+
+/** A learning item of /setting/getlearnbusiness. */
+export interface LearnItem {
+  sys_learn_id: number;
+  [field: string]: unknown;
+}
+
+export const readLearnItems = listReader<LearnItem>(fields({ sys_learn_id: numberId }));
+
+/** One carrier offer of /setting/getdatashipping (`ResultValues` and `ResultValuesCod`). */
+export interface ShippingOption {
+  courier_code: string;
+  price: number;
+  image: string;
+  estimate_time: string;
+  available?: unknown;
+  [field: string]: unknown;
+}
+
+export const readShippingOptions = listReader<ShippingOption>(
+  fields({
+    courier_code: text,
+    price: maybe(numeric),
+    image: maybe(text),
+    estimate_time: maybe(text),
+  }),
+);
+
+/** One row of /setting/getholiday, Thailand local time. */
+export interface DeliveryHoliday {
+  sys_vacation_time_start: string;
+  sys_vacation_time_end: string;
+  sys_vacation_comment: string;
+}
+
+export const readDeliveryHolidays = listReader<DeliveryHoliday>(
+  fields({
+    sys_vacation_time_start: maybe(text),
+    sys_vacation_time_end: maybe(text),
+    sys_vacation_comment: maybe(text),
+  }),
+);
