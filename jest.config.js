@@ -28,8 +28,8 @@ const esmPackages = [
 
 const preset = require('jest-expo/jest-preset');
 
-// Jest runs the code as CommonJS: `import()` (the store workers load their endpoints on
-// demand, so that the start bundle carries no reply readers) becomes a deferred require.
+// Jest runs the code as CommonJS: `import()` (the reply readers load with the first request
+// that reads a reply, so the start bundle carries none) becomes a deferred require.
 const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
 const scriptTransform = [
   babelJest,
