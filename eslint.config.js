@@ -38,6 +38,77 @@ function restrictedExcept(entry) {
   return restrictedImports.filter((other) => other !== entry);
 }
 
+// The app's areas; one may use another's `kit/` and nothing else of it.
+const areas = ['accounts', 'home', 'catalog', 'cart', 'orders', 'vip', 'upgrade', 'bulk'];
+
+// Imports point one way: app → screens → widgets, session, store → api → platform, lib.
+// theme and messages import nothing, so every layer may read them.
+const shared = ['./theme.ts', './messages.ts'];
+const areaZones = areas.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: './src/screens',
+  except: [`./${area}`, './screenHooks.ts', ...areas.map((other) => `./${other}/kit`)],
+  message: 'An area uses another area only through its kit/ (screens open by route name).',
+}));
+const layerZones = [
+  {
+    target: [
+      './src/widgets',
+      './src/session',
+      './src/store',
+      './src/api',
+      './src/platform',
+      './src/lib',
+    ],
+    from: './src/screens',
+    message: 'Only src/app/ imports screens.',
+  },
+  {
+    target: ['./src/screens', './src/widgets', './src/session'],
+    from: './src/app',
+    except: [...shared, './navigation'],
+    message: 'Below src/app/ only navigation, theme and messages may be read.',
+  },
+  {
+    target: ['./src/store', './src/api', './src/platform', './src/lib', './src/app/navigation'],
+    from: ['./src/widgets', './src/session'],
+    message: 'store, api, platform and lib never import widgets or session.',
+  },
+  {
+    target: ['./src/store', './src/api', './src/platform', './src/lib'],
+    from: './src/app',
+    except: shared,
+    message: 'store, api, platform and lib read only theme and messages of src/app/.',
+  },
+  {
+    target: ['./src/api', './src/platform', './src/lib'],
+    from: './src/store',
+    message: 'api, platform and lib never import the store.',
+  },
+  {
+    target: ['./src/platform', './src/lib'],
+    from: './src/api',
+    message: 'platform and lib never import api.',
+  },
+  {
+    target: './src/lib',
+    from: './src',
+    except: ['./lib'],
+    message: 'lib imports nothing of ours.',
+  },
+  {
+    target: ['./src/app/theme.ts', './src/app/messages.ts'],
+    from: './src',
+    message: 'theme and messages import nothing, so any layer may read them.',
+  },
+  {
+    target: './devserver',
+    from: './src',
+    except: ['./api/types'],
+    message: 'The stand-in server shares only the reply records with the app.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -58,6 +129,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-named-as-default-member': 'off',
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
+      'import/no-restricted-paths': ['error', { zones: [...areaZones, ...layerZones] }],
       'no-restricted-imports': ['error', { paths: restrictedImports }],
       'no-restricted-syntax': [
         'error',
@@ -96,6 +168,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests and their tooling may build fixtures from any layer; areas still stay apart.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: areaZones }] },
   },
   {
     files: [

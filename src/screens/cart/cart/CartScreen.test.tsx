@@ -13,7 +13,13 @@ import type { Cart, CartLine } from '../../../api/types/cart';
 import type { SelectedAddress } from '../../../api/types/address';
 
 import { CartScreen } from './CartScreen';
-import { cart, cartPromotion, promotion, REDEEM_TAG, serverLine } from '../fixtures/cartLines';
+import {
+  cart,
+  cartPromotion,
+  promotion,
+  REDEEM_TAG,
+  serverLine,
+} from '../../../test/fixtures/serverCart';
 import { addressRow, memberCoupon, taxInvoiceRow } from '../fixtures/cartScreen';
 import type { DecoratedCartLine } from '../promotion/cartRecords';
 

@@ -12,7 +12,8 @@ import {
   unitPriceText,
   type FooterFigures,
 } from './cartRows';
-import { band, line, promotion, redeemLine, stepPromotion } from '../fixtures/cartLines';
+import { band, promotion, stepPromotion } from '../../../test/fixtures/serverCart';
+import { line, redeemLine } from '../fixtures/cartLines';
 import type { CartLineGroup, DecoratedCartLine } from '../promotion/cartRecords';
 
 describe('step-price rows', () => {

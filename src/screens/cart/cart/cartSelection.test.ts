@@ -11,7 +11,8 @@ import {
   setGroupParent,
   toggleLine,
 } from './cartSelection';
-import { band, cart, line, redeemLine, stepPromotion } from '../fixtures/cartLines';
+import { band, cart, stepPromotion } from '../../../test/fixtures/serverCart';
+import { line, redeemLine } from '../fixtures/cartLines';
 import type { CartLineGroup, DecoratedCartLine } from '../promotion/cartRecords';
 
 // An option group of three lines (a text key) and a set group: parent 4 with a redeem line.

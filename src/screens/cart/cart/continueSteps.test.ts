@@ -1,7 +1,8 @@
 import { emptyCoupon } from '../../../store/records';
 
 import { continueButton, continueOutcome } from './continueSteps';
-import { cart, cartPromotion, line, promotion, redeemLine } from '../fixtures/cartLines';
+import { cart, cartPromotion, promotion } from '../../../test/fixtures/serverCart';
+import { line, redeemLine } from '../fixtures/cartLines';
 
 describe('continue button', () => {
   test.each<[string, number, boolean, boolean, string, boolean]>([

@@ -1,6 +1,7 @@
 import type { PromotionProductEntry } from '../../../api/types/product';
 
-import { cart, cartPromotion, line, promotion, serverLine } from '../fixtures/cartLines';
+import { cart, cartPromotion, promotion, serverLine } from '../../../test/fixtures/serverCart';
+import { line } from '../fixtures/cartLines';
 import {
   addRedeemBody,
   addRedeemByCartBody,

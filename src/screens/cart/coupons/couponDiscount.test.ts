@@ -11,7 +11,8 @@ import {
   meetsCouponMinimum,
   summaryFigures,
 } from './couponDiscount';
-import { cart, cartPromotion, line, promotion, serverLine } from '../fixtures/cartLines';
+import { cart, cartPromotion, promotion, serverLine } from '../../../test/fixtures/serverCart';
+import { line } from '../fixtures/cartLines';
 
 // G = 1,500 and a bundle discount D = 150 (10 % of the group's amount), so P = 1,350.
 const bundleLine = line({

@@ -23,14 +23,13 @@ import {
   band,
   cart,
   cartPromotion,
-  line,
   promotion,
   REDEEM_TAG,
-  redeemLine,
   redeemPromotion,
   serverLine,
   stepPromotion,
-} from '../fixtures/cartLines';
+} from '../../../test/fixtures/serverCart';
+import { line, redeemLine } from '../fixtures/cartLines';
 import type { CartLineGroupTotals, PromotionKind } from './cartRecords';
 
 // One selected group: 3 pieces at 200, priced 540 by the server.

@@ -2,14 +2,8 @@ import type { AppliedCoupon } from '../../../store/records';
 import type { CartLine } from '../../../api/types/cart';
 
 import { checkCartProMatchPrice, checkOverChild } from './CartPromotionChecks';
-import {
-  cart,
-  cartPromotion,
-  line,
-  promotion,
-  redeemLine,
-  redeemPromotion,
-} from '../fixtures/cartLines';
+import { cart, cartPromotion, promotion, redeemPromotion } from '../../../test/fixtures/serverCart';
+import { line, redeemLine } from '../fixtures/cartLines';
 
 const noCoupon: AppliedCoupon = { coupon_id: '', coupon_code: '', coupon_name: '', disprice: 0 };
 const coupon = (disprice: number): AppliedCoupon => ({

@@ -2,7 +2,7 @@ import type { CartLine } from '../../../api/types/cart';
 import type { PromotionProductEntry } from '../../../api/types/product';
 
 import { decorateCart, decorateCartLine, decorateCartLines, groupCartLines } from './cartLines';
-import { cart, promotion, REDEEM_TAG, serverLine } from '../fixtures/cartLines';
+import { cart, promotion, REDEEM_TAG, serverLine } from '../../../test/fixtures/serverCart';
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {

@@ -1,6 +1,6 @@
 import type { Cart } from '../../../api/types/cart';
 
-import { cart, serverLine } from '../../cart/fixtures/cartLines';
+import { cart, serverLine } from '../../../test/fixtures/serverCart';
 
 import {
   addCartBody,

@@ -11,7 +11,7 @@ import { renderScreen } from '../../../test/render';
 import { createTestServer, noReply, ok, refused } from '../../../test/server';
 import type { MemberInfo } from '../../../api/types/member';
 import type { ProductDetail } from '../../../api/types/product';
-import { cart, serverLine } from '../../cart/fixtures/cartLines';
+import { cart, serverLine } from '../../../test/fixtures/serverCart';
 
 import { DetailScreen } from './DetailScreen';
 import { option, product } from '../fixtures/productDetails';
