@@ -16,6 +16,7 @@ import { settled } from '../store/settled';
 import { showLostConnection } from './lostConnection';
 import { Messages } from '../app/messages';
 import type { Navigation, Params } from '../app/navigation/navigator';
+import type { RouteName } from '../app/navigation/routeNames';
 import type { SceneTrail } from '../app/navigation/sceneTrail';
 
 type Navigate = Pick<Navigation, 'navigate'>;
@@ -46,7 +47,7 @@ export interface GuardOutcome {
 }
 
 interface Target {
-  route: string;
+  route: RouteName;
   params?: Params;
 }
 

@@ -2,13 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Navigator, useNavigation, type Navigation } from './navigator';
+import { Navigator, useNavigation } from './navigator';
 
-let nav: Navigation;
+// These tests drive the navigator with made-up routes, beside the app's typed route names.
+interface AnyNavigation {
+  navigate(route: string, params?: object): boolean;
+  getParam(name: string, fallback: unknown): unknown;
+}
+
+let nav: AnyNavigation;
 let created: string[] = [];
 
 function Counter({ name }: { name: string }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation() as unknown as AnyNavigation;
   useEffect(() => {
     nav = navigation;
   });

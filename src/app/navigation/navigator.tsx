@@ -17,15 +17,26 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme';
 
-export type Params = Record<string, unknown>;
+import type { ParamName, ParamValue, Params, RouteParams } from './routeParams';
+import type { RouteName } from './routeNames';
 
-/** What a screen can do with its navigator: open a route, read a parameter. */
-export interface Navigation {
+export type { Params } from './routeParams';
+
+/**
+ * What a screen can do with its navigator: open a route, read a parameter. A screen that
+ * reads parameters of its own names its route (`useNavigation<'qrpayment'>()`), so the
+ * names and their types come from the route-parameter map.
+ */
+export interface Navigation<R extends RouteName = RouteName> {
   readonly routeName: string;
   readonly params: Params;
   /** Opens a route; returns false when the route is not in the table (nothing opens). */
-  navigate(route: string, params?: Params): boolean;
-  getParam<T>(name: string, fallback: T): T;
+  navigate<T extends RouteName>(route: T, params?: RouteParams[T]): boolean;
+  /** The value sent, or the fallback when none was sent. */
+  getParam<K extends ParamName<R>, F extends ParamValue<R, K> | undefined = ParamValue<R, K>>(
+    name: K,
+    fallback: F,
+  ): ParamValue<R, K> | F;
 }
 
 export type RouteTable = Partial<Record<string, ComponentType>>;
@@ -48,10 +59,10 @@ function ScreenLoading() {
 
 const NavigationContext = createContext<Navigation | null>(null);
 
-export function useNavigation(): Navigation {
+export function useNavigation<R extends RouteName = RouteName>(): Navigation<R> {
   const navigation = useContext(NavigationContext);
   if (!navigation) throw new Error('useNavigation outside the navigator');
-  return navigation;
+  return navigation as unknown as Navigation<R>;
 }
 
 interface Shown {
@@ -95,9 +106,9 @@ export function Navigator({
   });
 
   const navigate = useCallback(
-    (route: string, params?: Params): boolean => {
+    (route: string, params?: object): boolean => {
       if (!Object.prototype.hasOwnProperty.call(routes, route) || !routes[route]) return false;
-      const next = params ?? {};
+      const next = (params ?? {}) as Params;
       const current = shownRef.current;
       const key = current.routeName === route ? current.key : current.key + 1;
       shownRef.current = { routeName: route, params: next, key };
@@ -113,9 +124,9 @@ export function Navigator({
       routeName: shown.routeName,
       params: shown.params,
       navigate,
-      getParam<T>(name: string, fallback: T): T {
+      getParam(name, fallback) {
         const value = shownRef.current.params[name];
-        return value === undefined ? fallback : (value as T);
+        return value === undefined ? fallback : (value as typeof fallback);
       },
     }),
     [shown, navigate],

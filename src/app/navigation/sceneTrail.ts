@@ -1,4 +1,6 @@
-import type { Navigation, Params } from './navigator';
+import type { Navigation } from './navigator';
+import { isRouteName, type RouteName } from './routeNames';
+import type { Params, RouteParams, TrailParams } from './routeParams';
 
 /**
  * The way back every screen carries in its parameters: `fromScene` (route names,
@@ -19,10 +21,10 @@ export function readTrail(
   navigation: Pick<Navigation, 'getParam'>,
   prodIDDefault: ProdTrail = InvalidType,
 ): SceneTrail {
-  const fromScene = navigation.getParam<unknown>('fromScene', []);
+  const fromScene: unknown = navigation.getParam('fromScene', []);
   return {
     fromScene: Array.isArray(fromScene) ? fromScene.map(String) : [],
-    prodID: navigation.getParam<ProdTrail>('prodID', prodIDDefault),
+    prodID: navigation.getParam('prodID', prodIDDefault),
   };
 }
 
@@ -31,12 +33,12 @@ export function prodList(prodID: ProdTrail): Array<string | number> {
 }
 
 /** The parameters for going forward: own name appended, product id too for `detail`. */
-export function forwardParams(
+export function forwardParams<E extends object = Params>(
   trail: SceneTrail,
   self: string,
-  extra: Params = {},
+  extra: E = {} as E,
   productId?: string | number,
-): Params {
+): E & Required<TrailParams> {
   return {
     ...extra,
     fromScene: [...trail.fromScene, self],
@@ -44,12 +46,12 @@ export function forwardParams(
   };
 }
 
-export function goForward(
+export function goForward<T extends RouteName>(
   navigation: Pick<Navigation, 'navigate'>,
   trail: SceneTrail,
   self: string,
-  target: string,
-  extra: Params = {},
+  target: T,
+  extra: RouteParams[T] = {} as RouteParams[T],
   productId?: string | number,
 ): boolean {
   return navigation.navigate(target, forwardParams(trail, self, extra, productId));
@@ -75,7 +77,16 @@ export function goBack(
   returnParams: Params = {},
 ): boolean {
   const target = backTarget(trail, returnParams);
-  return target ? navigation.navigate(target.route, target.params) : false;
+  return target ? openNamed(navigation, target.route, target.params) : false;
+}
+
+/** Opens a route named by a trail entry; the trail holds plain names, and one that is no route opens nothing. */
+export function openNamed(
+  navigation: Pick<Navigation, 'navigate'>,
+  route: string,
+  params?: Params,
+): boolean {
+  return isRouteName(route) ? navigation.navigate(route, params) : false;
 }
 
 /** Opening a related product from `detail`: the same screen, one product further. */

@@ -99,7 +99,7 @@ function ProviderMark({ letter, colour }: { letter: string; colour: string }) {
 }
 
 export function LoginScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<'Login'>();
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const googleSignIn = useGoogleSignIn(googleClientIds(__DEV__));
@@ -113,7 +113,7 @@ export function LoginScreen() {
       secureTextEntry: true,
       fromScene: received.fromScene,
       prodID: received.prodID,
-      review_item: navigation.getParam<Params>('review_item', {}),
+      review_item: navigation.getParam('review_item', {}),
       notiToken: '',
     };
   });

@@ -72,7 +72,7 @@ function BannerIcon(props: Partial<ImageProps>) {
 }
 
 export function QrPaymentScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<'qrpayment'>();
   const accounts = useAppSelector((s) => s.accounts);
   const products = useAppSelector((s) => s.products);
   const poller = usePaymentStatusPoller();
@@ -82,8 +82,8 @@ export function QrPaymentScreen() {
   useOpening(() => {
     function _openScreen() {
       const { fromScene, prodID } = readTrail(navigation);
-      const qrImg = String(navigation.getParam<unknown>('qrImg', InvalidType));
-      const transactionId = String(navigation.getParam<unknown>('transactionId', InvalidType));
+      const qrImg = String(navigation.getParam('qrImg', InvalidType));
+      const transactionId = String(navigation.getParam('transactionId', InvalidType));
       setState((s) => ({ ...s, fromScene, prodID }));
       // No guest branch here: anyone but a signed-in member keeps the spinner.
       if (!accounts.memberLogin) return;

@@ -86,7 +86,7 @@ function OrderThankYouText({ figures }: { figures: SuccessFigures }) {
 }
 
 export function SuccessScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<'success'>();
   const dispatch = useAppDispatch();
   const accounts = useAppSelector((s) => s.accounts);
   const products = useAppSelector((s) => s.products);
@@ -98,11 +98,8 @@ export function SuccessScreen() {
       // No guest branch here: anyone but a signed-in member keeps the spinner.
       if (!accounts.memberLogin) return;
       try {
-        const paymentData = navigation.getParam<SuccessState['paymentData']>('paymentData', '');
-        const CheckPayData = navigation.getParam<PaymentStatus | undefined>(
-          'CheckPayData',
-          undefined,
-        );
+        const paymentData = navigation.getParam('paymentData', '');
+        const CheckPayData = navigation.getParam('CheckPayData', undefined);
         setState({ loading: false, paymentData, CheckPayData });
       } catch {
         // Login opens without a trail: this screen has none to hand on.

@@ -22,7 +22,12 @@ import {
 import { showLostConnection } from '../../../session/lostConnection';
 import { Messages } from '../../../app/messages';
 import { useNavigation } from '../../../app/navigation/navigator';
-import { goForward, readTrail, type SceneTrail } from '../../../app/navigation/sceneTrail';
+import {
+  goForward,
+  openNamed,
+  readTrail,
+  type SceneTrail,
+} from '../../../app/navigation/sceneTrail';
 import { Colors, Fonts } from '../../../app/theme';
 import { useBackKey } from '../../../app/navigation/useBackKey';
 import { alert } from '../../../platform/alert';
@@ -148,7 +153,7 @@ const initialState: DetailState = {
 
 /** One product in full, and the way into the cart. */
 export function DetailScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<'detail'>();
   const window = useWindowDimensions();
   const dispatch = useAppDispatch();
   const memberLogin = useAppSelector((s) => s.accounts.memberLogin);
@@ -175,15 +180,15 @@ export function DetailScreen() {
 
   // The trail lives in the navigation parameters, which always hold the latest lists.
   const trailNow = (): SceneTrail => readTrail(navigation);
-  const renderTypeNow = () => navigation.getParam<unknown>('renderType', 1);
+  const renderTypeNow = () => navigation.getParam('renderType', 1);
   const guarded = (): GuardedScreen => ({ navigation, trail: trailNow(), ownRoute: DetailRoute });
 
   function backAction() {
     // The zoom viewer closes only by its own button.
     if (latest.current.zoomVisible) return;
     const step = backStep(trailNow(), renderTypeNow());
-    if (step.kind !== 'stay')
-      navigation.navigate(step.kind === 'chain' ? DetailRoute : step.route, step.params);
+    if (step.kind === 'chain') navigation.navigate(DetailRoute, step.params);
+    else if (step.kind === 'leave') openNamed(navigation, step.route, step.params);
   }
   useBackKey(backAction);
 
@@ -226,7 +231,7 @@ export function DetailScreen() {
     }
     const step = failureStep(trail, renderType);
     if (step.kind === 'chain') navigation.navigate(DetailRoute, step.params);
-    else if (step.kind === 'leave') navigation.navigate(step.route, step.params);
+    else if (step.kind === 'leave') openNamed(navigation, step.route, step.params);
   }
 
   function fetchCart(): Promise<'answered' | 'noReply'> {

@@ -9,7 +9,7 @@ import {
   type SceneTrail,
 } from '../../../app/navigation/sceneTrail';
 
-export const DetailRoute = 'detail';
+export const DetailRoute = 'detail' as const;
 
 /** The product the trail shows: the last `prodID` entry. */
 export function shownProductId(trail: SceneTrail): string | number | undefined {

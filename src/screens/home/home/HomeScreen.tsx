@@ -23,6 +23,7 @@ import { DeepLinkKeys } from '../../../platform/storageKeys';
 import { showLostConnection } from '../../../session/lostConnection';
 import { Messages } from '../../../app/messages';
 import { useNavigation } from '../../../app/navigation/navigator';
+import type { RouteName } from '../../../app/navigation/routeNames';
 import { forwardParams, type ProdTrail, type SceneTrail } from '../../../app/navigation/sceneTrail';
 import { Colors } from '../../../app/theme';
 import { useBackKey } from '../../../app/navigation/useBackKey';
@@ -423,7 +424,7 @@ export function HomeScreen() {
     navigation.navigate('category', fromSceneParams(trail));
   }
 
-  function openWithTrail(route: string) {
+  function openWithTrail(route: RouteName) {
     navigation.navigate(route, forwardParams(trail, HomeRoute));
   }
 

@@ -1,6 +1,7 @@
 // Where the home's presses lead: in-app links of banners and pop-ups, the footer tabs and
 // the catalog queries of the see-all presses.
 import type { Params } from '../../../app/navigation/navigator';
+import type { RouteName } from '../../../app/navigation/routeNames';
 import type { SceneTrail } from '../../../app/navigation/sceneTrail';
 import type { CatalogQuery } from '../../../store/records';
 
@@ -107,9 +108,10 @@ export function learnItemWithId<T extends { sys_learn_id?: unknown }>(
 }
 
 export type FooterTab = 1 | 2 | 3 | 4 | 5;
-export type FooterStep = { step: 'login' } | { step: 'open'; route: string } | { step: 'nothing' };
+export type FooterStep =
+  { step: 'login' } | { step: 'open'; route: RouteName } | { step: 'nothing' };
 
-const memberTabs: Record<2 | 3 | 5, Record<1 | 2, string>> = {
+const memberTabs: Record<2 | 3 | 5, Record<1 | 2, RouteName>> = {
   2: { 1: 'taveluneexpress', 2: 'vipcommission' },
   3: { 1: 'point', 2: 'point' },
   5: { 1: 'userhome', 2: 'viphome' },

@@ -1,0 +1,37 @@
+import type { PaymentRequestReply, PaymentStatus } from '../../api/types/payment';
+
+import type { RouteName } from './routeNames';
+import type { ProdTrail } from './sceneTrail';
+
+/** Any parameters at all, as a screen receives them at run time. */
+export type Params = Record<string, unknown>;
+
+/** The way back every screen carries (see sceneTrail.ts). */
+export interface TrailParams {
+  fromScene?: string[];
+  prodID?: ProdTrail;
+}
+
+/**
+ * What each screen reads besides its trail. A route not listed here reads only the trail
+ * (and takes any return parameters the screen it goes back to restores).
+ */
+interface ReadParams {
+  Login: { review_item?: Params };
+  detail: { renderType?: unknown };
+  qrpayment: { qrImg?: string; transactionId?: string };
+  success: { paymentData?: PaymentRequestReply | PaymentStatus | ''; CheckPayData?: PaymentStatus };
+}
+
+export type RouteParams = {
+  [R in RouteName]: TrailParams & (R extends keyof ReadParams ? ReadParams[R] : Params);
+};
+
+/** The names a screen of route R may read. */
+export type ParamName<R extends RouteName> = keyof RouteParams[R] & string;
+
+/** What reading `name` gives: the sent value, or the reader's fallback when none was sent. */
+export type ParamValue<R extends RouteName, K extends ParamName<R>> = Exclude<
+  RouteParams[R][K],
+  undefined
+>;
