@@ -273,6 +273,14 @@ export const pictures = [
       <div style="font-size:24px;margin-top:28px;color:#777">ตรวจสอบค่าบริการ ติดต่อ ID LINE : @duzevovivuduruv</div>
     </div>`,
   },
+  // Address book: the edit mark of an address card.
+  {
+    out: 'Image/Address/shipping_IconEdit.png',
+    w: 64,
+    h: 64,
+    transparent: true,
+    html: `<svg width="64" height="64" viewBox="0 0 100 100"><path d="M14 22 H52 M14 22 V86 H78 V50" fill="none" stroke="${red}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><path d="M72 10 L90 28 L50 68 L30 72 L34 52 Z" fill="${red}"/></svg>`,
+  },
   // Payment: the shield of the payment-protection strip.
   {
     out: 'Image/Order/payment_IconShield.png',

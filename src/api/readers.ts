@@ -11,6 +11,7 @@ import {
   readPointCoupons,
   readRewards,
 } from './types/coupon';
+import { readDistrictRows, readProvinceRows, readSubProvinceRows } from './types/location';
 import { readMemberInfo, readPointEntries } from './types/member';
 import { readPopupNotices } from './types/notification';
 import {
@@ -46,6 +47,9 @@ export const Readers = {
   readMemberCoupons,
   readPointCoupons,
   readRewards,
+  readDistrictRows,
+  readProvinceRows,
+  readSubProvinceRows,
   readMemberInfo,
   readPointEntries,
   readPopupNotices,

@@ -21,6 +21,14 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   cart: lazyScreen(() => import('../screens/cart/cart/CartScreen'), 'CartScreen'),
   checkout: lazyScreen(() => import('../screens/cart/checkout/CheckoutScreen'), 'CheckoutScreen'),
   payment: lazyScreen(() => import('../screens/cart/payment/PaymentScreen'), 'PaymentScreen'),
+  usershipping: lazyScreen(
+    () => import('../screens/accounts/addressbook/UserShippingScreen'),
+    'UserShippingScreen',
+  ),
+  useraddaddress: lazyScreen(
+    () => import('../screens/accounts/addressbook/UserAddAddressScreen'),
+    'UserAddAddressScreen',
+  ),
 };
 
 export function AppNavigator() {

@@ -55,6 +55,8 @@ export const Colors = {
   // Checkout and payment: points and commission, the protection strip.
   pointsGold: '#FFBD00',
   noticeStrip: '#FFF3F3',
+  // Address form: the office button not chosen.
+  officeIdle: '#E5E5E5',
 } as const;
 
 export const Fonts = {

@@ -126,3 +126,101 @@ export function updateDefaultCreditCard(
 ): Promise<PostResult> {
   return post(MemberPaths.updateDefaultCreditCard, cardActionBody(member, cardId, confirmPassword));
 }
+
+// The address book. Every save goes with `CurrentAddr` 1: saving an address, or making one
+// main, is how the member chooses where orders go. `AddresssId` is the server's spelling.
+
+export const AddressPaths = {
+  add: '/member/addaddress',
+  edit: '/member/editaddress',
+  remove: '/member/deleteaddress',
+} as const;
+
+/** The taxpayer fields of a tax-invoice address. */
+export interface TaxInvoiceEntry {
+  TaxNo: string;
+  Branch: string;
+}
+
+/**
+ * What the address form sends: `AddresssId` for an edit only, `tax` for a tax-invoice
+ * address only; a location never chosen goes as the empty text.
+ */
+export interface AddressEntry {
+  AddresssId?: MemberAddress['mem_address_id'];
+  Name: string;
+  Phone: string;
+  Addr: string;
+  Province: MemberAddress['mem_address_province'];
+  SubProvince: MemberAddress['mem_address_subprovince'];
+  District: MemberAddress['mem_address_district'];
+  Postcode: string;
+  Type: string;
+  tax?: TaxInvoiceEntry;
+}
+
+/** A delivery address carries no tax fields at all: the server then takes it as one. */
+export function addressEntryBody(member: MemberKeys, entry: AddressEntry) {
+  return {
+    MemberId: member.memberId,
+    MemberToken: member.memberToken,
+    ...(entry.AddresssId === undefined ? {} : { AddresssId: entry.AddresssId }),
+    Name: entry.Name,
+    Phone: entry.Phone,
+    Addr: entry.Addr,
+    Province: entry.Province,
+    SubProvince: entry.SubProvince,
+    District: entry.District,
+    Postcode: entry.Postcode,
+    Type: entry.Type,
+    ...(entry.tax ? { TaxType: 2, TaxNo: entry.tax.TaxNo, Branch: entry.tax.Branch } : {}),
+    CurrentAddr: 1,
+  };
+}
+
+/** Making a row main sends the row back as the book gave it, every field. */
+export function mainAddressBody(member: MemberKeys, row: MemberAddress) {
+  return {
+    MemberId: member.memberId,
+    MemberToken: member.memberToken,
+    AddresssId: row.mem_address_id,
+    Name: row.mem_address_name,
+    Phone: row.mem_address_phone,
+    Addr: row.mem_address_address,
+    Province: row.mem_address_province,
+    SubProvince: row.mem_address_subprovince,
+    District: row.mem_address_district,
+    Postcode: row.mem_address_postcode,
+    Type: row.mem_address_type,
+    TaxType: row.mem_address_taxtype,
+    TaxNo: row.mem_address_taxid,
+    Branch: row.mem_address_branch,
+    CurrentAddr: 1,
+  };
+}
+
+export function addAddress(member: MemberKeys, entry: AddressEntry): Promise<PostResult> {
+  return post(AddressPaths.add, addressEntryBody(member, entry));
+}
+
+export function editAddress(
+  member: MemberKeys,
+  entry: AddressEntry & Required<Pick<AddressEntry, 'AddresssId'>>,
+): Promise<PostResult> {
+  return post(AddressPaths.edit, addressEntryBody(member, entry));
+}
+
+export function makeMainAddress(member: MemberKeys, row: MemberAddress): Promise<PostResult> {
+  return post(AddressPaths.edit, mainAddressBody(member, row));
+}
+
+export function deleteAddress(
+  member: MemberKeys,
+  AddresssId: MemberAddress['mem_address_id'],
+): Promise<PostResult> {
+  return post(AddressPaths.remove, {
+    MemberId: member.memberId,
+    MemberToken: member.memberToken,
+    AddresssId,
+  });
+}

@@ -1,5 +1,6 @@
 // The setting endpoints: each path once, the bodies the app sends and how each reply is read.
 import { postRead, type Endpoint, type PostResult } from '../post';
+import type { DistrictRow, ProvinceRow, SubProvinceRow } from '../types/location';
 import type {
   BannerRow,
   ConditionRow,
@@ -55,3 +56,32 @@ export const ConditionsEndpoint: Endpoint<ConditionRow[]> = {
   path: SettingPaths.conditions,
   reader: (r) => r.readConditionRows,
 };
+
+// The Thai location lists, one level at a time; ids go out as the rows gave them.
+
+export const LocationPaths = {
+  provinces: '/setting/getprovincelist',
+  subProvinces: '/setting/getsubprovincelist',
+  districts: '/setting/getdistrictlist',
+} as const;
+
+export function getProvinceList(): Promise<PostResult<ProvinceRow[]>> {
+  return postRead(LocationPaths.provinces, {}, (r) => r.readProvinceRows);
+}
+
+export function getSubProvinceList(
+  ProvinceId: ProvinceRow['provice_id'],
+): Promise<PostResult<SubProvinceRow[]>> {
+  return postRead(LocationPaths.subProvinces, { ProvinceId }, (r) => r.readSubProvinceRows);
+}
+
+export function getDistrictList(
+  ProvinceId: ProvinceRow['provice_id'],
+  SubProvinceId: SubProvinceRow['subprovice_id'],
+): Promise<PostResult<DistrictRow[]>> {
+  return postRead(
+    LocationPaths.districts,
+    { ProvinceId, SubProvinceId },
+    (r) => r.readDistrictRows,
+  );
+}

@@ -1,3 +1,4 @@
+import type { MemberAddress } from '../../api/types/address';
 import type { PaymentRequestReply, PaymentStatus } from '../../api/types/payment';
 
 import type { RouteName } from './routeNames';
@@ -12,6 +13,13 @@ export interface TrailParams {
   prodID?: ProdTrail;
 }
 
+/** What the address screens hand back unchanged to the screen they return to. */
+export interface AddressBookReturn {
+  arrowCollapse1?: boolean;
+  Collapse1?: boolean;
+  selectedDiscount?: Params;
+}
+
 /**
  * What each screen reads besides its trail. A route not listed here reads only the trail
  * (and takes any return parameters the screen it goes back to restores).
@@ -21,6 +29,8 @@ interface ReadParams {
   detail: { renderType?: unknown };
   qrpayment: { qrImg?: string; transactionId?: string };
   success: { paymentData?: PaymentRequestReply | PaymentStatus | ''; CheckPayData?: PaymentStatus };
+  usershipping: AddressBookReturn & { netprice?: unknown; netpriceCart?: unknown };
+  useraddaddress: AddressBookReturn & { memberAddress?: MemberAddress; netpriceCart?: unknown };
 }
 
 export type RouteParams = {
