@@ -1,5 +1,6 @@
 import type { Area } from '../core';
 import { accountsArea } from './accounts';
+import { addressBookArea } from './addressBook';
 import { cartArea } from './cart';
 import { checkoutArea } from './checkout';
 import { catalogArea } from './catalog';
@@ -18,4 +19,6 @@ export const areas: Area[] = [
   cartArea,
   paymentArea,
   checkoutArea,
+  // Its rows live in the cart area's book.
+  addressBookArea,
 ];
