@@ -53,10 +53,11 @@ export function AddressCard({ row, onEdit, onDelete, onMakeMain }: AddressCardPr
           {isTaxInvoice(row) && <Place text="ที่จัดส่งใบกำกับภาษี" />}
         </View>
         {!isTaxInvoice(row) && (
+          // aria-checked rather than accessibilityState: the web build reads only the former.
           <TouchableOpacity
             testID={`address-main-${id}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: main }}
+            aria-checked={main}
             style={styles.main}
             onPress={onMakeMain}
           >

@@ -86,7 +86,7 @@ function CheckBox(props: { testID: string; label: string; on: boolean; onPress: 
     <TouchableOpacity
       testID={props.testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.on }}
+      aria-checked={props.on}
       style={styles.check}
       onPress={props.onPress}
     >
@@ -105,7 +105,7 @@ function OfficeButton(props: { testID: string; label: string; on: boolean; onPre
     <TouchableOpacity
       testID={props.testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: props.on }}
+      aria-checked={props.on}
       onPress={props.onPress}
     >
       {props.on ? (
