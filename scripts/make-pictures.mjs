@@ -289,6 +289,84 @@ export const pictures = [
     transparent: true,
     html: `<svg width="64" height="64" viewBox="0 0 100 100"><path d="M50 6 L86 20 V46 C86 70 70 86 50 94 C30 86 14 70 14 46 V20Z" fill="${red}"/><path d="M33 50 L45 62 L68 38" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   },
+  // Account tab and profile.
+  {
+    out: 'Image/Address/userHome_zoneABgV2.png',
+    w: 360,
+    h: 200,
+    transparent: true,
+    html: `<svg width="360" height="200" viewBox="0 0 360 200">
+      <circle cx="250" cy="110" r="84" fill="#fff" opacity=".16"/>
+      <path d="M196 118 L184 62 L218 90 L250 44 L282 90 L316 62 L304 118 Z" fill="#F4B400" stroke="#D48800" stroke-width="6" stroke-linejoin="round"/>
+      <rect x="196" y="128" width="108" height="14" rx="5" fill="#D48800"/>
+      <rect x="96" y="120" width="70" height="56" rx="6" fill="#fff"/><rect x="90" y="106" width="82" height="18" rx="5" fill="#FFD34E"/>
+      <rect x="124" y="106" width="14" height="70" fill="${red}"/>
+      <circle cx="60" cy="60" r="8" fill="#fff" opacity=".7"/><circle cx="330" cy="36" r="6" fill="#fff" opacity=".7"/>
+    </svg>`,
+  },
+  {
+    out: 'Image/Address/userHome_zoneAbtnVip.png',
+    w: 360,
+    h: 120,
+    transparent: true,
+    html: `<div style="width:360px;height:120px;border-radius:60px;background:linear-gradient(180deg,#FFE07A,#F4B400);display:flex;align-items:center;justify-content:center;font-family:${font};color:#8F1010;font-weight:700;font-size:46px">อัพเกรด VIP</div>`,
+  },
+  ...[
+    [
+      'userHome_zoneBIconState1',
+      '<circle cx="50" cy="50" r="40" fill="none" stroke="#9B9B9B" stroke-width="8"/><path d="M50 26 V52 L66 62" fill="none" stroke="#9B9B9B" stroke-width="8" stroke-linecap="round"/>',
+    ],
+    [
+      'userHome_zoneBIconState2',
+      '<path d="M14 32 L50 14 L86 32 V72 L50 90 L14 72 Z" fill="none" stroke="#9B9B9B" stroke-width="8" stroke-linejoin="round"/><path d="M14 32 L50 50 L86 32 M50 50 V90" fill="none" stroke="#9B9B9B" stroke-width="8" stroke-linejoin="round"/>',
+    ],
+    [
+      'userHome_zoneBIconState3',
+      '<rect x="6" y="26" width="56" height="40" rx="4" fill="none" stroke="#9B9B9B" stroke-width="8"/><path d="M62 38 H80 L94 52 V66 H62" fill="none" stroke="#9B9B9B" stroke-width="8" stroke-linejoin="round"/><circle cx="26" cy="74" r="9" fill="#9B9B9B"/><circle cx="76" cy="74" r="9" fill="#9B9B9B"/>',
+    ],
+    [
+      'userHome_zoneBIconState4',
+      '<rect x="12" y="12" width="76" height="76" rx="10" fill="none" stroke="#9B9B9B" stroke-width="8"/><path d="M30 52 L44 66 L72 36" fill="none" stroke="#9B9B9B" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>',
+    ],
+    [
+      'userHome_zoneCIconWallet',
+      `<rect x="8" y="24" width="84" height="60" rx="10" fill="${accent}"/><rect x="58" y="44" width="34" height="20" rx="6" fill="#fff"/><circle cx="68" cy="54" r="4" fill="${accent}"/>`,
+    ],
+    [
+      'userHome_zoneCIconPoint',
+      '<circle cx="50" cy="50" r="44" fill="#FFC83D" stroke="#E59E00" stroke-width="6"/><text x="50" y="66" font-family="sans-serif" font-size="46" font-weight="700" text-anchor="middle" fill="#B87400">P</text>',
+    ],
+    [
+      'userHome_zoneDIconManage',
+      `<circle cx="50" cy="32" r="20" fill="${accent}"/><path d="M12 92 c0-24 17-38 38-38 s38 14 38 38 Z" fill="${accent}"/>`,
+    ],
+    [
+      'userHome_zoneDIconVip',
+      '<path d="M16 72 L9 30 L33 50 L50 18 L67 50 L91 30 L84 72 Z" fill="#F4B400" stroke="#D48800" stroke-width="5" stroke-linejoin="round"/><rect x="16" y="79" width="68" height="9" rx="3" fill="#D48800"/>',
+    ],
+    [
+      'userHome_like',
+      `<path d="M50 88 C20 64 8 48 8 32 C8 18 19 8 32 8 C40 8 46 12 50 18 C54 12 60 8 68 8 C81 8 92 18 92 32 C92 48 80 64 50 88Z" fill="${accent}"/>`,
+    ],
+    [
+      'userHome_zoneEIconReview',
+      `<path d="M50 8 L62 36 L92 38 L69 58 L76 88 L50 72 L24 88 L31 58 L8 38 L38 36 Z" fill="${accent}"/>`,
+    ],
+    [
+      'userHome_zoneEIconLogout',
+      `<path d="M58 14 H22 V86 H58" fill="none" stroke="${accent}" stroke-width="9" stroke-linejoin="round"/><path d="M42 50 H88 M72 32 L90 50 L72 68" fill="none" stroke="${accent}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ],
+    [
+      'userProfile_AvatarEdit',
+      `<circle cx="50" cy="50" r="46" fill="${accent}" stroke="#fff" stroke-width="6"/><path d="M32 70 L36 56 L62 30 L72 40 L46 66 Z" fill="#fff"/><path d="M30 74 H70" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+    ],
+  ].map(([name, shape]) => ({
+    out: `Image/Address/${name}.png`,
+    w: 96,
+    h: 96,
+    transparent: true,
+    html: `<svg width="96" height="96" viewBox="0 0 100 100">${shape}</svg>`,
+  })),
 ];
 
 const face = (file, weight) =>

@@ -12,7 +12,8 @@ import {
   readRewards,
 } from './types/coupon';
 import { readDistrictRows, readProvinceRows, readSubProvinceRows } from './types/location';
-import { readMemberInfo, readPointEntries } from './types/member';
+import { readMemberInfo, readPointEntries, readUploadedPicture } from './types/member';
+import { readOrderRecords } from './types/order';
 import { readPopupNotices } from './types/notification';
 import {
   readPaymentGateways,
@@ -71,6 +72,8 @@ export const Readers = {
   readSettingRows,
   readShippingOptions,
   readVipInfo,
+  readOrderRecords,
+  readUploadedPicture,
 } as const;
 
 export type ReaderSet = typeof Readers;

@@ -29,6 +29,18 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/accounts/addressbook/UserAddAddressScreen'),
     'UserAddAddressScreen',
   ),
+  userhome: lazyScreen(
+    () => import('../screens/accounts/userhome/UserHomeScreen'),
+    'UserHomeScreen',
+  ),
+  usermanage: lazyScreen(
+    () => import('../screens/accounts/usermanage/UserManageScreen'),
+    'UserManageScreen',
+  ),
+  userprofile: lazyScreen(
+    () => import('../screens/accounts/userprofile/UserProfileScreen'),
+    'UserProfileScreen',
+  ),
 };
 
 export function AppNavigator() {

@@ -57,6 +57,10 @@ export const Colors = {
   noticeStrip: '#FFF3F3',
   // Address form: the office button not chosen.
   officeIdle: '#E5E5E5',
+  // Account tab, account menu and profile: the first name, card lines, the read-only phone.
+  firstName: '#FF8533',
+  cardLine: '#C9C9C9',
+  readOnlyGround: '#ECECEC',
 } as const;
 
 export const Fonts = {

@@ -110,3 +110,23 @@ export function relativeFromNow(
 export function requestDate(time: ServerTime): string {
   return time.wall.format('YYYY-MM-DD');
 }
+
+/** The calendar date the phone shows for `date` (a day picked on the phone, today), at midnight. */
+export function calendarDay(date: Date = new Date()): ServerTime {
+  const day = new Date(0);
+  day.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  return at(day.getTime());
+}
+
+/**
+ * `BuddhistEraDate`: `time` moved 543 years forward by the date library's year addition, month,
+ * day and time kept (29 February becomes 28 February); write it with `formatServerTime`.
+ */
+export function BuddhistEraDate(time: ServerTime): ServerTime {
+  return { wall: time.wall.add(BuddhistEraYears, 'year') };
+}
+
+/** Whether `time` falls on a later calendar day than `other`; the hours do not count. */
+export function isLaterDay(time: ServerTime, other: ServerTime): boolean {
+  return time.wall.startOf('day').isAfter(other.wall.startOf('day'));
+}

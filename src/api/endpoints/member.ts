@@ -2,7 +2,7 @@
 import { post, postRead, type Endpoint, type PostResult } from '../post';
 import type { MemberAddress } from '../types/address';
 import type { MemberCoupon } from '../types/coupon';
-import type { MemberInfo, PointEntry } from '../types/member';
+import type { MemberInfo, PointEntry, UploadedPicture } from '../types/member';
 import type { SavedCard } from '../types/payment';
 import type { MemberIdValue } from '../types/values';
 
@@ -223,4 +223,59 @@ export function deleteAddress(
     MemberToken: member.memberToken,
     AddresssId,
   });
+}
+
+// The member's own profile.
+
+export const ProfilePaths = {
+  updateProfile: '/member/updateprofile',
+  checkEmail: '/member/checkemail',
+  checkPhoneNumber: '/member/checkphonenumber',
+  uploadProfile: '/member/uploadprofile',
+} as const;
+
+/** What the profile form saves; `PicName` only once a picture was uploaded. */
+export interface ProfileForm {
+  Name: string;
+  Email: string;
+  /** 1 male, 2 female. */
+  Gender: 1 | 2;
+  LineId: string;
+  PicName?: string;
+  /** Buddhist era, "YYYY-MM-DD". */
+  BirthDate: string;
+  Phone: string;
+}
+
+export function updateProfileBody(member: MemberKeys, form: ProfileForm) {
+  return {
+    MemberId: member.memberId,
+    MemberToken: member.memberToken,
+    Name: form.Name,
+    Email: form.Email,
+    Gender: form.Gender,
+    LineId: form.LineId,
+    ...(form.PicName === undefined ? {} : { PicName: form.PicName }),
+    BirthDate: form.BirthDate,
+    Phone: form.Phone,
+  };
+}
+
+export function updateProfile(member: MemberKeys, form: ProfileForm): Promise<PostResult> {
+  return post(ProfilePaths.updateProfile, updateProfileBody(member, form));
+}
+
+/** Whether another member holds the address already. */
+export function checkEmail(Email: string): Promise<PostResult> {
+  return post(ProfilePaths.checkEmail, { Email });
+}
+
+/** Whether the number may be this member's. */
+export function checkPhoneNumber(Phone: string, MemberId: MemberIdValue): Promise<PostResult> {
+  return post(ProfilePaths.checkPhoneNumber, { Phone, MemberId });
+}
+
+/** A picture of the member's, as a multipart form built by the picture upload. */
+export function uploadProfile(form: FormData): Promise<PostResult<UploadedPicture>> {
+  return postRead(ProfilePaths.uploadProfile, form, (r) => r.readUploadedPicture);
 }

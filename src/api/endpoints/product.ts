@@ -3,6 +3,7 @@
 import { post, postRead, type Endpoint, type PostResult } from '../post';
 import type { Cart } from '../types/cart';
 import type { CouponCenterEntry, CouponCodeReply, PointCoupon, Reward } from '../types/coupon';
+import type { OrderRecord } from '../types/order';
 import type { PaymentGateway, PaymentRequestReply, PlacedOrderForm } from '../types/payment';
 import type {
   BrandRow,
@@ -213,3 +214,25 @@ export const PromotionBannerListEndpoint: Endpoint<PromotionBannerRow[]> = {
   path: ProductPaths.promotionBannerList,
   reader: (r) => r.readPromotionBannerRows,
 };
+
+// The member's orders, as the account tab counts them.
+
+export const OrderPaths = {
+  orderHistoryList: '/product/getorderhistorylist',
+  updateReadOrder: '/product/updatereadorder',
+} as const;
+
+export function getOrderHistoryList(member: MemberKeys): Promise<PostResult<OrderRecord[]>> {
+  return postRead(OrderPaths.orderHistoryList, memberBody(member), (r) => r.readOrderRecords);
+}
+
+/** Marks the delivered orders seen; the token goes last, after the fields of the order list. */
+export const updateReadOrderBody = (member: MemberKeys) => ({
+  MemberId: member.memberId,
+  StatusOrder: 4,
+  MemberToken: member.memberToken,
+});
+
+export function updateReadOrder(member: MemberKeys): Promise<PostResult> {
+  return post(OrderPaths.updateReadOrder, updateReadOrderBody(member));
+}

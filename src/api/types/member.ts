@@ -54,3 +54,16 @@ export const readPointEntries = listReader<PointEntry>(
     point_type: maybe(numeric),
   }),
 );
+
+/** What /member/uploadprofile answers for a stored picture. */
+export interface UploadedPicture {
+  /** Where the picture can be shown at once. */
+  pictureurl: string;
+  /** The name a later save sends back (`PicName`). */
+  picturename: string;
+  [field: string]: unknown;
+}
+
+export const readUploadedPicture = recordReader<UploadedPicture>(
+  fields({ pictureurl: text, picturename: text }),
+);

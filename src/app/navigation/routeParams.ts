@@ -31,6 +31,8 @@ interface ReadParams {
   success: { paymentData?: PaymentRequestReply | PaymentStatus | ''; CheckPayData?: PaymentStatus };
   usershipping: AddressBookReturn & { netprice?: unknown; netpriceCart?: unknown };
   useraddaddress: AddressBookReturn & { memberAddress?: MemberAddress; netpriceCart?: unknown };
+  usermanage: { Collapse1?: boolean };
+  userprofile: { arrowCollapse1?: boolean; Collapse1?: boolean };
 }
 
 export type RouteParams = {
