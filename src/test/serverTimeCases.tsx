@@ -5,7 +5,10 @@ import dayjs from 'dayjs';
 
 import {
   addDays,
+  BuddhistEraDate,
+  calendarDay,
   formatBuddhistEra,
+  isLaterDay,
   formatServerTime,
   hasPassed,
   readServerTime,
@@ -188,6 +191,33 @@ export function describeServerTime(timeZone: string, januaryOffsetMinutes: numbe
       expect(requestDate(read('2025-01-05 23:59:59'))).toBe('2025-01-05');
       // Noon of 5 January in New York is already 6 January in Thailand.
       expect(requestDate(thailandNow(Date.parse('2025-01-05T17:00:00Z')))).toBe('2025-01-06');
+    });
+  });
+
+  describe(`days picked on a device in ${timeZone}`, () => {
+    test.each<[string, Date, string]>([
+      ['the morning', new Date(2025, 0, 5, 8, 0), '2025-01-05T00:00:00.000'],
+      ['the last minute of the day', new Date(2025, 0, 5, 23, 59), '2025-01-05T00:00:00.000'],
+      ['the day New York springs forward', new Date(2025, 2, 9, 12, 0), '2025-03-09T00:00:00.000'],
+      ['a leap day', new Date(2024, 1, 29, 1, 0), '2024-02-29T00:00:00.000'],
+    ])('%s is its calendar date, whatever Thailand reads', (_name, picked, wall) => {
+      expect(stampOf(calendarDay(picked))).toBe(wall);
+    });
+
+    test.each<[string, string]>([
+      ['1990-06-15 00:00:00', '2533-06-15T00:00:00.000'],
+      ['2025-12-31 23:30:00', '2568-12-31T23:30:00.000'],
+      ['2024-02-29 10:00:00', '2567-02-28T10:00:00.000'],
+    ])('BuddhistEraDate of %s is %s', (text, wall) => {
+      expect(stampOf(BuddhistEraDate(read(text)))).toBe(wall);
+    });
+
+    test.each<[string, string, boolean]>([
+      ['2025-03-11 00:00:00', '2025-03-10 23:59:59', true],
+      ['2025-03-10 23:59:59', '2025-03-10 00:00:00', false],
+      ['2025-03-09 12:00:00', '2025-03-10 00:00:00', false],
+    ])('%s is on a later day than %s: %p', (time, other, later) => {
+      expect(isLaterDay(read(time), read(other))).toBe(later);
     });
   });
 

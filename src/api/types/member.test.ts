@@ -1,6 +1,6 @@
 import { expectRead, type ReaderCase } from '../../test/readerCases';
 
-import { readMemberInfo, readPointEntries } from './member';
+import { readMemberInfo, readPointEntries, readUploadedPicture } from './member';
 
 const member = { member_id: 101, member_token: 'tok-101', member_role: 2, member_tel: '081' };
 const point = {
@@ -32,3 +32,16 @@ test.each<ReaderCase>([
   ['a row whose use is an object', [{ ...point, point_use_type: { th: 'x' } }], []],
   ['not a list', { rows: [point] }, 'unreadable'],
 ])('the point history: %s', (_, values, outcome) => expectRead(readPointEntries, values, outcome));
+
+test.each<ReaderCase>([
+  [
+    'the stored picture',
+    { pictureurl: 'https://pictures.test/a.jpg', picturename: 'a.jpg' },
+    'same',
+  ],
+  ['no stored name', { pictureurl: 'https://pictures.test/a.jpg' }, 'unreadable'],
+  ['a name that is no text', { pictureurl: 'u', picturename: 7 }, 'unreadable'],
+  ['a list of pictures', [{ pictureurl: 'u', picturename: 'n' }], 'unreadable'],
+])('the uploaded picture: %s', (_, values, outcome) =>
+  expectRead(readUploadedPicture, values, outcome),
+);

@@ -383,6 +383,7 @@ export function UserProfileScreen() {
             <DropDownPicker
               testID="profile-gender"
               listMode="SCROLLVIEW"
+              dropDownDirection="BOTTOM"
               open={genderOpen}
               setOpen={setGenderOpen}
               value={state.gender}

@@ -1,0 +1,97 @@
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../../app/theme';
+import { accStoreMemInfo } from '../../../store/ActionTypes';
+import { configureStore } from '../../../store/configureStore';
+import { pressBack } from '../../../test/backKey';
+import type { Params } from '../../../app/navigation/navigator';
+import { renderScreen } from '../../../test/render';
+import type { MemberInfo } from '../../../api/types/member';
+import { member, signedInStore } from '../fixtures/accountScreens';
+
+import { UserManageScreen } from './UserManageScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const received = { fromScene: ['home', 'userhome'], prodID: [77] };
+const forward = { fromScene: ['home', 'userhome', 'usermanage'], prodID: [77] };
+const accountRows = ['แก้ไขข้อมูลส่วนตัว', 'จัดการข้อมูลที่อยู่จัดส่งสินค้า', 'จัดการข้อมูลบัตรเครดิต/เดบิต'];
+
+async function open(store = signedInStore(), params: Params = received) {
+  const user = userEvent.setup();
+  const view = renderScreen(UserManageScreen, { route: 'usermanage', params, store });
+  await act(async () => undefined);
+  return { ...view, user };
+}
+
+describe('UserManageScreen', () => {
+  test('opens collapsed: the account row with the first name in orange, and the orders row', async () => {
+    await open();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('จัดการข้อมูลส่วนตัว');
+    expect(within(screen.getByTestId('usermanage-account')).getByText('บัญชีของสมใจ')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('สมใจ').props.style).color).toBe(Colors.firstName);
+    expect(screen.getByText('ประวัติการสั่งซื้อสินค้า')).toBeTruthy();
+    accountRows.forEach((label) => expect(screen.queryByText(label)).toBeNull());
+  });
+
+  test.each<[string, Partial<MemberInfo>]>([
+    ['no first name', { member_fname: undefined }],
+    ['an empty first name', { member_fname: '' }],
+  ])('%s shows "บัญชีของฉัน"', async (_, change) => {
+    await open(signedInStore({ ...member, ...change } as MemberInfo));
+    expect(within(screen.getByTestId('usermanage-account')).getByText('บัญชีของฉัน')).toBeTruthy();
+  });
+
+  test('the first name follows the store record', async () => {
+    const view = await open();
+    act(() => {
+      view.store.dispatch(accStoreMemInfo({ ...member, member_fname: 'มานี' }));
+    });
+    expect(within(screen.getByTestId('usermanage-account')).getByText('บัญชีของมานี')).toBeTruthy();
+  });
+
+  test('the account row opens and closes the three rows', async () => {
+    const { user } = await open();
+    await user.press(screen.getByTestId('usermanage-account'));
+    accountRows.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+    await user.press(screen.getByTestId('usermanage-account'));
+    accountRows.forEach((label) => expect(screen.queryByText(label)).toBeNull());
+  });
+
+  test('a true Collapse1 opens expanded', async () => {
+    await open(signedInStore(), { ...received, Collapse1: true });
+    accountRows.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+  });
+
+  test.each<[string, string]>([
+    ['แก้ไขข้อมูลส่วนตัว', 'userprofile'],
+    ['จัดการข้อมูลที่อยู่จัดส่งสินค้า', 'usershipping'],
+    ['จัดการข้อมูลบัตรเครดิต/เดบิต', 'paymentcards'],
+    ['ประวัติการสั่งซื้อสินค้า', 'HistoryOrder'],
+  ])('"%s" opens %s with exactly the two lists, usermanage appended', async (label, route) => {
+    const view = await open();
+    await view.user.press(screen.getByTestId('usermanage-account'));
+    await view.user.press(screen.getByText(label));
+    expect(view.opened).toEqual([{ route, params: forward }]);
+    // No status tab is chosen for the history.
+    expect(view.store.getState().accounts.hisOrderTypeId).toBe(0);
+  });
+
+  test.each([
+    ['the back key', () => expect(pressBack()).toBe(true)],
+    ['the back arrow', () => userEvent.setup().press(screen.getByTestId('header-back'))],
+  ])('%s opens the last trail entry with the shortened trail', async (_, back) => {
+    const view = await open();
+    await back();
+    expect(view.opened).toEqual([
+      { route: 'userhome', params: { prodID: [77], fromScene: ['home'] } },
+    ]);
+  });
+
+  test('a guest goes to Login with the trail as it came, usermanage not appended', async () => {
+    const view = await open(configureStore());
+    expect(view.opened).toEqual([{ route: 'Login', params: received }]);
+  });
+});
