@@ -5,7 +5,9 @@ import { cartArea } from './cart';
 import { checkoutArea } from './checkout';
 import { catalogArea } from './catalog';
 import { homeArea } from './home';
+import { ordersArea } from './orders';
 import { paymentArea } from './payment';
+import { profileArea } from './profile';
 import { settingsArea } from './settings';
 import { storeArea } from './store';
 
@@ -21,4 +23,6 @@ export const areas: Area[] = [
   checkoutArea,
   // Its rows live in the cart area's book.
   addressBookArea,
+  ordersArea,
+  profileArea,
 ];
