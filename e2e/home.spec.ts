@@ -74,9 +74,9 @@ test.describe('home', () => {
     // Pop-ups were closed earlier in this run: they stay away.
     await expect(page.getByTestId('popup-layer')).toHaveCount(0);
 
-    // A member's account tab opens the member home, which has no screen yet: no sign-in.
+    // A member's account tab opens the member home: no sign-in.
     await page.getByTestId('footer-tab-5').click();
-    await expect(page.getByTestId('screen-home')).toBeVisible();
+    await expect(page.getByTestId('screen-userhome')).toBeVisible();
     await expect(page.getByTestId('login-submit')).toHaveCount(0);
   });
 
