@@ -368,15 +368,30 @@ describe('UserProfileScreen fields', () => {
     await waitFor(() => expect(updates()).toEqual([{ ...savedBody, BirthDate: '2568-03-10' }]));
   });
 
-  test('the drop-down offers the three labels; ชาย is sent as 1', async () => {
+  test('the drop-down offers "ไม่ระบุ", "ชาย", "หญิง" in that order; ชาย is sent as 1', async () => {
     const view = await opened();
+    expect(screen.getByTestId('profile-gender-shown')).toHaveTextContent('หญิง');
     await view.user.press(screen.getByTestId('profile-gender'));
-    const list = ['ไม่ระบุ', 'ชาย', 'หญิง'].map((label) => screen.getAllByText(label).length > 0);
-    expect(list).toEqual([true, true, true]);
-    await view.user.press(screen.getByText('ชาย'));
+    const options = [0, 1, 2].map((index) => screen.getByTestId(`profile-gender-option-${index}`));
+    expect(options.map((option) => within(option).getByText(/./).props.children)).toEqual([
+      'ไม่ระบุ',
+      'ชาย',
+      'หญิง',
+    ]);
+    await view.user.press(options[1]);
+    expect(screen.getByTestId('profile-gender-shown')).toHaveTextContent('ชาย');
     api.reply('/member/updateprofile', ok([]));
     await save(view.user);
     await waitFor(() => expect(updates()).toEqual([{ ...savedBody, Gender: 1 }]));
+  });
+
+  test('"ไม่ระบุ" chosen cannot be saved', async () => {
+    const view = await opened();
+    await view.user.press(screen.getByTestId('profile-gender'));
+    await view.user.press(screen.getByTestId('profile-gender-option-0'));
+    await save(view.user);
+    await waitFor(() => expect(alerts.seen()).toEqual([['', 'กรุณาเลือกเพศ']]));
+    expect(updates()).toEqual([]);
   });
 });
 

@@ -8,7 +8,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import DropDownPicker from 'react-native-dropdown-picker';
 import { useStore } from 'react-redux';
 
 import {
@@ -37,6 +36,7 @@ import { delaccFetch } from '../../../store/ActionTypes';
 import { useAppDispatch, type RootState } from '../../../store/hooks';
 import { settled } from '../../../store/settled';
 import { AppText } from '../../../widgets/AppText';
+import { DropDownList } from '../../../widgets/DropDownList';
 import { FloatingLabelInput } from '../../../widgets/FloatingLabelInput';
 import { GradientLabel } from '../../../widgets/GradientLabel';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
@@ -115,8 +115,6 @@ const initialState: UserProfileState = {
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-const genderItems = GenderLabels.map((label) => ({ label, value: label }));
-
 /** The signed-in member's own profile, picture and account deletion. */
 export function UserProfileScreen() {
   const navigation = useNavigation<'userprofile'>();
@@ -125,7 +123,6 @@ export function UserProfileScreen() {
   const shown = useStillShown();
   const saving = useSingleFlight();
   const [state, setState] = useState<UserProfileState>(initialState);
-  const [genderOpen, setGenderOpen] = useState(false);
   const patch = (part: Partial<UserProfileState>) => setState((s) => ({ ...s, ...part }));
   // Requests go out with the stored member's id and token.
   const keys = useRef<MemberKeys>({ memberId: '', memberToken: '' });
@@ -364,7 +361,7 @@ export function UserProfileScreen() {
           onChangeText={onEmailChange}
           {...fieldLook}
         />
-        <View style={[styles.pair, genderOpen && styles.raised]}>
+        <View style={styles.pair}>
           <TouchableOpacity
             testID="profile-birthdate"
             style={styles.birthBox}
@@ -378,24 +375,14 @@ export function UserProfileScreen() {
               <MaterialIcons name="keyboard-arrow-down" size={22} color={Colors.labelFloating} />
             </View>
           </TouchableOpacity>
-          <View style={styles.genderBox}>
-            <AppText style={styles.caption}>เพศ</AppText>
-            <DropDownPicker
-              testID="profile-gender"
-              listMode="SCROLLVIEW"
-              dropDownDirection="BOTTOM"
-              open={genderOpen}
-              setOpen={setGenderOpen}
-              value={state.gender}
-              setValue={(choose) => {
-                const gender = choose(latest.current.gender) as GenderLabel;
-                patch({ gender });
-              }}
-              items={genderItems}
-              style={styles.dropDown}
-              textStyle={styles.dropDownText}
-            />
-          </View>
+          <DropDownList
+            testID="profile-gender"
+            label="เพศ"
+            names={GenderLabels}
+            shown={state.gender}
+            onChoose={(gender) => patch({ gender: gender as GenderLabel })}
+            style={styles.genderBox}
+          />
         </View>
         <View style={styles.pair}>
           <View style={styles.half}>
@@ -491,25 +478,25 @@ const styles = StyleSheet.create({
   back: { width: 50, height: 50, justifyContent: 'center' },
   body: { paddingHorizontal: 20, paddingBottom: 40 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  raised: { zIndex: 10 },
   half: { width: '48%' },
-  birthBox: {
-    width: '45%',
-    paddingTop: 6,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.divider,
+  // Drawn like the drop-down beside it: a caption over an underlined box.
+  birthBox: { width: '45%', paddingTop: 6 },
+  caption: {
+    fontFamily: Fonts.regular,
+    fontSize: 12,
+    color: Colors.labelFloating,
+    marginBottom: 4,
   },
-  caption: { fontFamily: Fonts.regular, fontSize: 12, color: Colors.labelFloating },
   birthRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    height: 40,
+    height: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.divider,
   },
   birthText: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.black },
   genderBox: { width: '50%', paddingTop: 6 },
-  dropDown: { minHeight: 40, borderColor: Colors.divider },
-  dropDownText: { fontFamily: Fonts.regular, fontSize: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30 },
   deleteButton: { width: '30%' },
   saveButton: { width: '65%' },
