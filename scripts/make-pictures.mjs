@@ -367,6 +367,52 @@ export const pictures = [
     transparent: true,
     html: `<svg width="96" height="96" viewBox="0 0 100 100">${shape}</svg>`,
   })),
+  // Registration: the inviter-code picture, the OK button, the welcome picture and the small logo.
+  {
+    out: 'Image/Login/Login_ImgYourCode.png',
+    w: 750,
+    h: 600,
+    transparent: true,
+    html: `<div style="width:750px;height:600px;display:flex;align-items:center;justify-content:center">
+      <svg width="520" height="520" viewBox="0 0 100 100">
+        <circle cx="50" cy="50" r="46" fill="#FDE8E8"/>
+        <circle cx="38" cy="38" r="11" fill="${accent}"/>
+        <path d="M18 72 C18 56 28 50 38 50 C48 50 58 56 58 72Z" fill="${accent}"/>
+        <circle cx="66" cy="44" r="8" fill="${red}"/>
+        <path d="M52 72 C52 60 59 55 66 55 C73 55 80 60 80 72Z" fill="${red}"/>
+        <path d="M44 28 L56 28" stroke="#fff" stroke-width="3" stroke-linecap="round"/>
+      </svg>
+    </div>`,
+  },
+  {
+    out: 'Image/BtnOK.png',
+    w: 600,
+    h: 120,
+    transparent: true,
+    html: `<div style="width:600px;height:120px;border-radius:60px;background:linear-gradient(180deg,#FF7676,#E4002B);display:flex;align-items:center;justify-content:center;font-family:${font};color:#fff;font-weight:700;font-size:54px;letter-spacing:4px">OK</div>`,
+  },
+  {
+    out: 'Image/Login/Login_ImgFinish.png',
+    w: 750,
+    h: 750,
+    transparent: true,
+    html: `<div style="width:750px;height:750px;display:flex;align-items:center;justify-content:center">
+      <svg width="600" height="600" viewBox="0 0 100 100">
+        <circle cx="50" cy="50" r="44" fill="#FDE8E8"/>
+        <circle cx="50" cy="50" r="30" fill="${accent}"/>
+        <path d="M36 51 L46 61 L65 40" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+        <circle cx="16" cy="24" r="3" fill="${red}"/><circle cx="84" cy="20" r="2.5" fill="${accent}"/>
+        <circle cx="86" cy="78" r="3" fill="${red}"/><circle cx="14" cy="80" r="2" fill="${accent}"/>
+      </svg>
+    </div>`,
+  },
+  {
+    out: 'Image/Login/Login_ImgLogo.png',
+    w: 300,
+    h: 150,
+    transparent: true,
+    html: `<div style="width:300px;height:150px;display:flex;align-items:center;justify-content:center;font-family:${font};color:${red};font-weight:700;font-size:44px;letter-spacing:3px">${logo(72, red)}<span style="margin-left:10px">TAVELUNE</span></div>`,
+  },
 ];
 
 const face = (file, weight) =>

@@ -12,8 +12,14 @@ import {
   readRewards,
 } from './types/coupon';
 import { readDistrictRows, readProvinceRows, readSubProvinceRows } from './types/location';
-import { readMemberInfo, readPointEntries, readUploadedPicture } from './types/member';
 import { readOrderRecords } from './types/order';
+import {
+  readInviterInfo,
+  readMemberInfo,
+  readOtpReference,
+  readPointEntries,
+  readUploadedPicture,
+} from './types/member';
 import { readPopupNotices } from './types/notification';
 import {
   readPaymentGateways,
@@ -33,6 +39,7 @@ import {
 import {
   readBannerRows,
   readConditionRows,
+  readConditionRowsInPlace,
   readDeliveryHolidays,
   readLearnItems,
   readSettingRows,
@@ -53,6 +60,8 @@ export const Readers = {
   readSubProvinceRows,
   readMemberInfo,
   readPointEntries,
+  readOtpReference,
+  readInviterInfo,
   readPopupNotices,
   readPaymentGateways,
   readPaymentStatus,
@@ -67,6 +76,7 @@ export const Readers = {
   readPromotionEntries,
   readBannerRows,
   readConditionRows,
+  readConditionRowsInPlace,
   readDeliveryHolidays,
   readLearnItems,
   readSettingRows,

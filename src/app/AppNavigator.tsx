@@ -41,6 +41,24 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/accounts/userprofile/UserProfileScreen'),
     'UserProfileScreen',
   ),
+  Register: lazyScreen(
+    () => import('../screens/accounts/register/RegisterScreen'),
+    'RegisterScreen',
+  ),
+  Provision: lazyScreen(
+    () => import('../screens/accounts/provision/ProvisionScreen'),
+    'ProvisionScreen',
+  ),
+  OTP: lazyScreen(() => import('../screens/accounts/otp/OtpScreen'), 'OtpScreen'),
+  SetPassword: lazyScreen(
+    () => import('../screens/accounts/setpassword/SetPasswordScreen'),
+    'SetPasswordScreen',
+  ),
+  CodeStart: lazyScreen(
+    () => import('../screens/accounts/codestart/CodeStartScreen'),
+    'CodeStartScreen',
+  ),
+  Finish: lazyScreen(() => import('../screens/accounts/finish/FinishScreen'), 'FinishScreen'),
 };
 
 export function AppNavigator() {

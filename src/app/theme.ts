@@ -61,6 +61,16 @@ export const Colors = {
   firstName: '#FF8533',
   cardLine: '#C9C9C9',
   readOnlyGround: '#ECECEC',
+  // Registration: screen ground, fields, the code boxes, the resend link, the inviter code.
+  registerGround: '#F9F9F9',
+  fieldBorder: '#D4D9E2',
+  passwordHint: '#D8D8D8',
+  otpBoxNext: '#FB6C6A',
+  otpBoxIdle: '#F1F1F3',
+  resendIdle: '#606060',
+  resendActive: '#FF0066',
+  inviteGround: '#FDE8E8',
+  inviteLabel: '#53565A',
 } as const;
 
 export const Fonts = {

@@ -2,7 +2,13 @@
 import { post, postRead, type Endpoint, type PostResult } from '../post';
 import type { MemberAddress } from '../types/address';
 import type { MemberCoupon } from '../types/coupon';
-import type { MemberInfo, PointEntry, UploadedPicture } from '../types/member';
+import type {
+  InviterInfo,
+  MemberInfo,
+  OtpReference,
+  PointEntry,
+  UploadedPicture,
+} from '../types/member';
 import type { SavedCard } from '../types/payment';
 import type { MemberIdValue } from '../types/values';
 
@@ -278,4 +284,103 @@ export function checkPhoneNumber(Phone: string, MemberId: MemberIdValue): Promis
 /** A picture of the member's, as a multipart form built by the picture upload. */
 export function uploadProfile(form: FormData): Promise<PostResult<UploadedPicture>> {
   return postRead(ProfilePaths.uploadProfile, form, (r) => r.readUploadedPicture);
+}
+// Registration: the one-time passwords, the inviter look-up and the new account.
+
+export const RegistrationPaths = {
+  requestOtpRegister: '/member/requestotpregistermember',
+  verifyOtpRegister: '/member/verifyotpregistermember',
+  requestOtpForgot: '/member/requestotpforgotpassword',
+  verifyOtpForgot: '/member/verifyotpforgotpassword',
+  inviterInfo: '/member/getinviterinfo',
+  register: '/member/register',
+  updateInviter: '/member/updateinviter',
+} as const;
+
+/** Sends a one-time password to a number (a new one on each call) and answers its reference. */
+export function requestOtp(
+  path: typeof RegistrationPaths.requestOtpRegister | typeof RegistrationPaths.requestOtpForgot,
+  MemberMobile: string,
+): Promise<PostResult<OtpReference>> {
+  return postRead(path, { MemberMobile }, (r) => r.readOtpReference);
+}
+
+export const otpCheckBody = (MemberMobile: string, MemberOtp: string, MemberRef: string) => ({
+  MemberMobile,
+  MemberOtp,
+  MemberRef,
+});
+
+/** Checks a one-time password against the number and the reference it was sent with. */
+export function verifyOtp(
+  path: typeof RegistrationPaths.verifyOtpRegister | typeof RegistrationPaths.verifyOtpForgot,
+  body: ReturnType<typeof otpCheckBody>,
+): Promise<PostResult> {
+  return post(path, body);
+}
+
+/** How an inviter look-up ended; "none" is any answer but a readable "0000". */
+export type InviterLookup =
+  { kind: 'found'; inviter: InviterInfo } | { kind: 'none' } | { kind: 'noReply' };
+
+/**
+ * The inviter of a code. Only the id and the name leave here: the rest of the inviter's
+ * record is no business of the new member's phone.
+ */
+export async function getInviterInfo(InviterCode: string): Promise<InviterLookup> {
+  const result = await postRead(
+    RegistrationPaths.inviterInfo,
+    { InviterCode },
+    (r) => r.readInviterInfo,
+  );
+  if (result.kind === 'ok') {
+    const { member_id, member_fullname } = result.envelope.ResultValues;
+    return { kind: 'found', inviter: { member_id, member_fullname } };
+  }
+  return result.kind === 'refused' || result.kind === 'unreadable'
+    ? { kind: 'none' }
+    : { kind: 'noReply' };
+}
+
+/** What the phone road collected before the inviter code, all text as typed. */
+export interface NewMemberForm {
+  MemberMobile: string;
+  MemberFullname: string;
+  MemberPassword: string;
+  MemberConfirmPassword: string;
+  MemberOtp: string;
+}
+
+/** The inviter of a new account: the code the member confirmed, or the default inviter's id. */
+export type InviterChoice = { InviterCode: string } | { InviterId: number };
+
+/** Fields in the server's order; `pushid` only when a push token is stored. */
+export function registerBody(form: NewMemberForm, inviter: InviterChoice, pushid?: string) {
+  return {
+    MemberMobile: form.MemberMobile,
+    MemberFullname: form.MemberFullname,
+    MemberPassword: form.MemberPassword,
+    MemberConfirmPassword: form.MemberConfirmPassword,
+    MemberOtp: form.MemberOtp,
+    ...inviter,
+    ...(pushid === undefined ? {} : { pushid }),
+  };
+}
+
+export function register(body: ReturnType<typeof registerBody>): Promise<PostResult<MemberInfo>> {
+  return postRead(RegistrationPaths.register, body, (r) => r.readMemberInfo);
+}
+
+export const updateInviterBody = (
+  MemberId: MemberIdValue,
+  MemberToken: string,
+  InviterId: number,
+) => ({
+  MemberId,
+  MemberToken,
+  InviterId,
+});
+
+export function updateInviter(body: ReturnType<typeof updateInviterBody>): Promise<PostResult> {
+  return post(RegistrationPaths.updateInviter, body);
 }

@@ -85,3 +85,8 @@ export function getDistrictList(
     (r) => r.readDistrictRows,
   );
 }
+
+/** The terms texts in the server's order, entries kept in place for the screens that pick by position. */
+export function getDataCondition(): Promise<PostResult<Array<ConditionRow | null>>> {
+  return postRead(SettingPaths.conditions, {}, (r) => r.readConditionRowsInPlace);
+}

@@ -67,3 +67,24 @@ export interface UploadedPicture {
 export const readUploadedPicture = recordReader<UploadedPicture>(
   fields({ pictureurl: text, picturename: text }),
 );
+
+/** The reference of a one-time password just sent; the check sends it back as `MemberRef`. */
+export interface OtpReference {
+  ref_otp: string;
+  [field: string]: unknown;
+}
+
+export const readOtpReference = recordReader<OtpReference>(fields({ ref_otp: text }));
+
+/**
+ * The inviter found by an inviter code. The server sends the inviter's whole member record;
+ * the app keeps of it only these two fields.
+ */
+export interface InviterInfo {
+  member_id: number;
+  member_fullname: string;
+}
+
+export const readInviterInfo = recordReader<InviterInfo>(
+  fields({ member_id: numberId, member_fullname: text }),
+);

@@ -2,7 +2,16 @@
 // and delivery holidays, field names exactly as the server sends them.
 import * as v from 'valibot';
 
-import { fields, listReader, maybe, numberId, numeric, text } from './read';
+import {
+  fields,
+  listReader,
+  maybe,
+  numberId,
+  numeric,
+  recordReader,
+  text,
+  type Reader,
+} from './read';
 import type { NumericValue } from './values';
 
 /** One row of /setting/getdatasetting. */
@@ -31,6 +40,21 @@ export const readConditionRows = listReader<ConditionRow>(
     condition_detail: maybe(text),
   }),
 );
+
+const readConditionRow = recordReader<ConditionRow>(
+  fields({
+    condition_id: numberId,
+    condition_topic: maybe(text),
+    condition_detail: maybe(text),
+  }),
+);
+
+/**
+ * The terms list with every entry in its place: screens that pick a row by its position need
+ * the server's order, so an entry that is no terms row stays as null instead of dropping out.
+ */
+export const readConditionRowsInPlace: Reader<Array<ConditionRow | null>> = (values) =>
+  Array.isArray(values) ? values.map((value) => readConditionRow(value) ?? null) : undefined;
 
 /** A banner of /setting/getbannerlist. */
 export interface BannerRow {

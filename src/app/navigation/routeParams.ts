@@ -33,6 +33,18 @@ interface ReadParams {
   useraddaddress: AddressBookReturn & { memberAddress?: MemberAddress; netpriceCart?: unknown };
   usermanage: { Collapse1?: boolean };
   userprofile: { arrowCollapse1?: boolean; Collapse1?: boolean };
+  OTP: { page?: number; phoneNumber?: string; Username?: string; MemberRef?: string };
+  SetPassword: { Username?: string; MemberOtp?: string; MemberFullname?: string };
+  CodeStart: {
+    MemberType?: number;
+    MemberID?: number | string;
+    MemberToken?: string;
+    MemberMobile?: string;
+    MemberFullname?: string;
+    MemberPassword?: string;
+    MemberConfirmPassword?: string;
+    MemberOtp?: string;
+  };
 }
 
 export type RouteParams = {

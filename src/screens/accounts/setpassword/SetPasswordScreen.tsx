@@ -1,0 +1,199 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useNavigation } from '../../../app/navigation/navigator';
+import { goBack, readTrail, type SceneTrail } from '../../../app/navigation/sceneTrail';
+import { useBackKey } from '../../../app/navigation/useBackKey';
+import { Colors, Fonts } from '../../../app/theme';
+import { alert } from '../../../platform/alert';
+import { AppText } from '../../../widgets/AppText';
+import { AppTextInput, type AppTextInputProps } from '../../../widgets/AppTextInput';
+import { GradientLabel } from '../../../widgets/GradientLabel';
+import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
+
+import { codeStartParams, passwordProblem } from './setPassword';
+
+interface SetPasswordState extends SceneTrail {
+  MemberMobile: string;
+  MemberOtp: string;
+  MemberFullname: string;
+  MemberPassword: string;
+  MemberConfirmPassword: string;
+  hidePassword: boolean;
+  hideConfirmation: boolean;
+}
+
+function PasswordField(props: {
+  testID: string;
+  value: string;
+  hidden: boolean;
+  onChangeText: (text: string) => void;
+  onToggle: () => void;
+  inputProps?: AppTextInputProps;
+}) {
+  return (
+    <View style={styles.field}>
+      <AppTextInput
+        testID={props.testID}
+        style={styles.input}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        secureTextEntry={props.hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        {...props.inputProps}
+      />
+      <Pressable testID={`${props.testID}-eye`} onPress={props.onToggle} hitSlop={8}>
+        <Ionicons
+          name={props.hidden ? 'eye-off-outline' : 'eye-outline'}
+          size={22}
+          color={Colors.textMuted}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+export function SetPasswordScreen() {
+  const navigation = useNavigation<'SetPassword'>();
+  const window = useWindowDimensions();
+  const [state, setState] = useState<SetPasswordState>(() => ({
+    ...readTrail(navigation, []),
+    // Nothing sent reads as 0; all goes on as text.
+    MemberMobile: String(navigation.getParam('Username', undefined) ?? 0),
+    MemberOtp: String(navigation.getParam('MemberOtp', undefined) ?? 0),
+    MemberFullname: navigation.getParam('MemberFullname', ''),
+    MemberPassword: '',
+    MemberConfirmPassword: '',
+    hidePassword: true,
+    hideConfirmation: true,
+  }));
+  const patch = (change: Partial<SetPasswordState>) => setState((now) => ({ ...now, ...change }));
+
+  // The back key does nothing here: only the arrow leaves, back to the registration start.
+  useBackKey(() => undefined);
+
+  function setPass() {
+    const problem = passwordProblem(state.MemberPassword, state.MemberConfirmPassword);
+    if (problem !== null) {
+      alert('', problem);
+      return;
+    }
+    navigation.navigate(
+      'CodeStart',
+      codeStartParams(state, {
+        MemberMobile: state.MemberMobile,
+        MemberFullname: state.MemberFullname,
+        MemberPassword: state.MemberPassword,
+        MemberConfirmPassword: state.MemberConfirmPassword,
+        MemberOtp: state.MemberOtp,
+      }),
+    );
+  }
+
+  return (
+    <ScrollView
+      style={[styles.screen, { width: window.width, height: window.height }]}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <StatusBarStrip />
+      <Pressable
+        testID="setpassword-back"
+        style={styles.back}
+        onPress={() => goBack(navigation, state)}
+        hitSlop={10}
+      >
+        <MaterialIcons name="arrow-back-ios" size={24} color={Colors.black} />
+      </Pressable>
+      <AppText style={styles.title}>ข้อมูลการใช้งาน</AppText>
+
+      <AppText style={styles.label}>ชื่อ - นามสกุล</AppText>
+      <View style={styles.field}>
+        <AppTextInput
+          testID="setpassword-fullname"
+          style={styles.input}
+          value={state.MemberFullname}
+          onChangeText={(MemberFullname) => patch({ MemberFullname })}
+          returnKeyType="done"
+          autoComplete="name"
+          textContentType="name"
+        />
+      </View>
+
+      <AppText style={styles.label}>รหัสผ่าน</AppText>
+      <PasswordField
+        testID="setpassword-password"
+        value={state.MemberPassword}
+        hidden={state.hidePassword}
+        onChangeText={(MemberPassword) => patch({ MemberPassword })}
+        onToggle={() => patch({ hidePassword: !state.hidePassword })}
+        inputProps={{
+          placeholder: 'รหัสผ่าน 6 ตัวอักษรขึ้นไป',
+          placeholderTextColor: Colors.passwordHint,
+        }}
+      />
+
+      <AppText style={styles.label}>ยืนยันรหัสผ่านอีกครั้ง</AppText>
+      <PasswordField
+        testID="setpassword-confirm"
+        value={state.MemberConfirmPassword}
+        hidden={state.hideConfirmation}
+        onChangeText={(MemberConfirmPassword) => patch({ MemberConfirmPassword })}
+        onToggle={() => patch({ hideConfirmation: !state.hideConfirmation })}
+        inputProps={{ textContentType: 'password', autoComplete: 'password' }}
+      />
+
+      <Pressable testID="setpassword-submit" style={styles.submit} onPress={setPass}>
+        <GradientLabel
+          width="100%"
+          height={50}
+          color1={Colors.signInTop}
+          color2={Colors.signInBottom}
+          borderRadius={25}
+          justifyContent="center"
+          alignItems="center"
+          label="ดำเนินการต่อ"
+          fontSize={16}
+          fontcolor={Colors.white}
+        />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: Colors.registerGround },
+  content: { alignItems: 'center', paddingBottom: 40, flexGrow: 1 },
+  back: {
+    alignSelf: 'flex-start',
+    width: 44,
+    height: 44,
+    justifyContent: 'center',
+    marginLeft: 16,
+  },
+  title: { fontFamily: Fonts.semiBold, fontSize: 25, color: Colors.text, marginVertical: 16 },
+  label: {
+    width: '80%',
+    fontFamily: Fonts.regular,
+    fontSize: 18,
+    color: Colors.text,
+    marginTop: 14,
+    marginBottom: 6,
+  },
+  field: {
+    width: '80%',
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: Colors.fieldBorder,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+  },
+  input: { flex: 1, height: '100%', fontFamily: Fonts.regular, fontSize: 16, color: Colors.text },
+  submit: { width: '80%', marginTop: 32 },
+});
