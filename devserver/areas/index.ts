@@ -8,6 +8,7 @@ import { homeArea } from './home';
 import { ordersArea } from './orders';
 import { paymentArea } from './payment';
 import { profileArea } from './profile';
+import { registrationArea } from './registration';
 import { settingsArea } from './settings';
 import { storeArea } from './store';
 
@@ -25,4 +26,5 @@ export const areas: Area[] = [
   addressBookArea,
   ordersArea,
   profileArea,
+  registrationArea,
 ];
