@@ -1,6 +1,12 @@
 import { expectRead, type ReaderCase } from '../../test/readerCases';
 
-import { readMemberInfo, readPointEntries, readUploadedPicture } from './member';
+import {
+  readInviterInfo,
+  readMemberInfo,
+  readOtpReference,
+  readPointEntries,
+  readUploadedPicture,
+} from './member';
 
 const member = { member_id: 101, member_token: 'tok-101', member_role: 2, member_tel: '081' };
 const point = {
@@ -45,3 +51,19 @@ test.each<ReaderCase>([
 ])('the uploaded picture: %s', (_, values, outcome) =>
   expectRead(readUploadedPicture, values, outcome),
 );
+
+test.each<ReaderCase>([
+  ['a reference', { ref_otp: 'RF0001' }, 'same'],
+  ['a reference as a number', { ref_otp: 1234 }, 'unreadable'],
+  ['no reference', {}, 'unreadable'],
+  ['a list', [{ ref_otp: 'RF0001' }], 'unreadable'],
+])('the one-time-password reference: %s', (_, values, outcome) =>
+  expectRead(readOtpReference, values, outcome),
+);
+
+test.each<ReaderCase>([
+  ['the inviter’s whole record', { ...member, member_fullname: 'วีไอพี' }, 'same'],
+  ['a record without a name', member, 'unreadable'],
+  ['an id as text', { member_id: '202', member_fullname: 'วีไอพี' }, 'unreadable'],
+  ['the number 1', 1, 'unreadable'],
+])('the inviter: %s', (_, values, outcome) => expectRead(readInviterInfo, values, outcome));

@@ -3,6 +3,7 @@ import { expectRead, type ReaderCase } from '../../test/readerCases';
 import {
   readBannerRows,
   readConditionRows,
+  readConditionRowsInPlace,
   readDeliveryHolidays,
   readLearnItems,
   readSettingRows,
@@ -39,3 +40,20 @@ test.each<[string, (values: unknown) => unknown, unknown, ReaderCase[2]]>([
   ['carriers that are not a list', readShippingOptions, '', 'unreadable'],
   ['holidays', readDeliveryHolidays, [holiday, null, { sys_vacation_time_end: 5 }], [holiday]],
 ])('%s', (_, read, values, outcome) => expectRead(read, values, outcome));
+
+describe('the terms list in place', () => {
+  const second = { condition_id: 2, condition_topic: 'สมัครสมาชิก', condition_detail: '<p>b</p>' };
+
+  test('entries that are no terms row stay as null, so every row keeps its position', () => {
+    const values = [{ condition_id: '1', condition_detail: '<p>a</p>' }, second, 7, terms];
+    const read = readConditionRowsInPlace(values);
+    expect(read).toEqual([null, second, null, terms]);
+    expect(read?.[1]).toBe(second);
+  });
+
+  test.each([
+    ['a record', { rows: [second] }],
+    ['the number 1', 1],
+    ['null', null],
+  ])('%s is unreadable', (_, values) => expect(readConditionRowsInPlace(values)).toBeUndefined());
+});
