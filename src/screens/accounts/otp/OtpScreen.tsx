@@ -118,7 +118,7 @@ export function OtpScreen() {
     };
   });
 
-  // The field is back after a refused check: it takes the focus, and the keyboard opens again.
+  // After a refused check the field takes the focus again, and the keyboard opens.
   useEffect(() => {
     if (!state.loadingOTP) field.current?.focus();
   }, [state.loadingOTP]);
@@ -164,88 +164,94 @@ export function OtpScreen() {
     else if (result.kind === 'refused') alert(messageOf(result));
   }
 
-  if (state.loadingOTP) {
-    return (
-      <View style={[styles.loading, { width: window.width, height: window.height }]}>
-        <ActivityIndicator size="large" color={Colors.brand} testID="otp-loading" />
-      </View>
-    );
-  }
-
   return (
-    <Pressable
-      accessible={false}
-      style={[styles.screen, { width: window.width, height: window.height }]}
-      onPress={() => Keyboard.dismiss()}
-    >
-      <StatusBarStrip />
-      <Pressable
-        testID="otp-back"
-        style={styles.back}
-        hitSlop={10}
-        onPress={() => {
-          Keyboard.dismiss();
-          backAction();
-        }}
-      >
-        <MaterialIcons name="arrow-back-ios" size={24} color={Colors.black} />
-      </Pressable>
-      <AppText style={styles.heading}>ยืนยันรหัสผ่าน OTP</AppText>
-      <AppText style={styles.line}>กรุณาตรวจสอบรหัสผ่านจากเบอร์มือถือ</AppText>
-      <AppText testID="otp-number" style={styles.number}>
-        {shownNumber(state.phoneNumber, state.Username)}
-      </AppText>
-
-      <Pressable testID="otp-boxes" style={styles.boxes} onPress={() => field.current?.focus()}>
-        {Boxes.map((index) => (
-          <View
-            key={index}
-            testID={`otp-box-${index}`}
-            style={[
-              styles.box,
-              { borderColor: index === state.code.length ? Colors.otpBoxNext : Colors.otpBoxIdle },
-            ]}
-          >
-            <AppText style={styles.digit}>{state.code[index] ?? ''}</AppText>
-          </View>
-        ))}
-        <AppTextInput
-          ref={field}
-          testID="otp-field"
-          style={styles.field}
-          value={state.code}
-          onChangeText={onCodeChange}
-          keyboardType="number-pad"
-          maxLength={OtpLength}
-          autoFocus
-          caretHidden
-          autoComplete="sms-otp"
-          textContentType="oneTimeCode"
-        />
-      </Pressable>
-
-      {!state.allowSending && (
-        <AppText testID="otp-countdown" style={styles.countdown}>
-          {countdownLine(state.shown)}
-        </AppText>
-      )}
-      <AppText style={styles.ref}>{`Ref. Code: ${paramText(state.MemberRef)}`}</AppText>
-      <AppText style={styles.line}>ถ้าคุณไม่ได้รับรหัสใน 2 นาที</AppText>
-      <View style={styles.resendRow}>
-        <AppText style={styles.line}>กรุณากด </AppText>
-        <Pressable testID="otp-resend" disabled={!state.allowSending} onPress={() => void resend()}>
-          <AppText
-            style={[
-              styles.line,
-              styles.resend,
-              { color: state.allowSending ? Colors.resendActive : Colors.resendIdle },
-            ]}
-          >
-            ส่ง OTP อีกครั้ง
-          </AppText>
+    <View style={[styles.screen, { width: window.width, height: window.height }]}>
+      <Pressable accessible={false} style={styles.form} onPress={() => Keyboard.dismiss()}>
+        <StatusBarStrip />
+        <Pressable
+          testID="otp-back"
+          style={styles.back}
+          hitSlop={10}
+          onPress={() => {
+            Keyboard.dismiss();
+            backAction();
+          }}
+        >
+          <MaterialIcons name="arrow-back-ios" size={24} color={Colors.black} />
         </Pressable>
-      </View>
-    </Pressable>
+        <AppText style={styles.heading}>ยืนยันรหัสผ่าน OTP</AppText>
+        <AppText style={styles.line}>กรุณาตรวจสอบรหัสผ่านจากเบอร์มือถือ</AppText>
+        <AppText testID="otp-number" style={styles.number}>
+          {shownNumber(state.phoneNumber, state.Username)}
+        </AppText>
+
+        <Pressable testID="otp-boxes" style={styles.boxes} onPress={() => field.current?.focus()}>
+          {Boxes.map((index) => (
+            <View
+              key={index}
+              testID={`otp-box-${index}`}
+              style={[
+                styles.box,
+                {
+                  borderColor: index === state.code.length ? Colors.otpBoxNext : Colors.otpBoxIdle,
+                },
+              ]}
+            >
+              <AppText testID={`otp-digit-${index}`} style={styles.digit}>
+                {state.code[index] ?? ''}
+              </AppText>
+            </View>
+          ))}
+          <AppTextInput
+            ref={field}
+            testID="otp-field"
+            style={styles.field}
+            value={state.code}
+            onChangeText={onCodeChange}
+            editable={!state.loadingOTP}
+            keyboardType="number-pad"
+            maxLength={OtpLength}
+            autoFocus
+            caretHidden
+            autoComplete="sms-otp"
+            textContentType="oneTimeCode"
+          />
+        </Pressable>
+
+        {!state.allowSending && (
+          <AppText testID="otp-countdown" style={styles.countdown}>
+            {countdownLine(state.shown)}
+          </AppText>
+        )}
+        <AppText style={styles.ref}>{`Ref. Code: ${paramText(state.MemberRef)}`}</AppText>
+        <AppText style={styles.line}>ถ้าคุณไม่ได้รับรหัสใน 2 นาที</AppText>
+        <View style={styles.resendRow}>
+          <AppText style={styles.line}>กรุณากด </AppText>
+          <Pressable
+            testID="otp-resend"
+            disabled={!state.allowSending}
+            onPress={() => void resend()}
+          >
+            <AppText
+              style={[
+                styles.line,
+                styles.resend,
+                { color: state.allowSending ? Colors.resendActive : Colors.resendIdle },
+              ]}
+            >
+              ส่ง OTP อีกครั้ง
+            </AppText>
+          </Pressable>
+        </View>
+      </Pressable>
+      {state.loadingOTP && (
+        // The check's spinner covers the whole screen; the form stays beneath it, so the field
+        // keeps what the keyboard typed and takes the focus again after a refusal.
+        <View style={[StyleSheet.absoluteFill, styles.loading]}>
+          <ActivityIndicator size="large" color={Colors.brand} testID="otp-loading" />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -255,7 +261,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.registerGround,
   },
-  screen: { backgroundColor: Colors.registerGround, alignItems: 'center' },
+  screen: { backgroundColor: Colors.registerGround },
+  form: { flex: 1, alignItems: 'center' },
   back: {
     alignSelf: 'flex-start',
     width: 44,

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Linking,
@@ -68,6 +68,9 @@ export function ProvisionScreen() {
     void _getDataPolicy();
   });
 
+  // A new source object would make the renderer parse the page again.
+  const source = useMemo(() => ({ html: state.dataPolicy }), [state.dataPolicy]);
+
   if (state.loadingDataPolicy) {
     return (
       <View style={[styles.loading, { width: window.width, height: window.height }]}>
@@ -94,7 +97,7 @@ export function ProvisionScreen() {
         }}
       >
         <RenderHtml
-          source={{ html: state.dataPolicy }}
+          source={source}
           contentWidth={window.width}
           systemFonts={SystemFonts}
           baseStyle={styles.html}

@@ -1,11 +1,11 @@
 import type { MemberInfo } from '../../../api/types/member';
 
-import { codeStartParams, pastSignIn, withPushId } from './register';
+import { codeStartParams, pastSignIn, withPushId, type RegisterPushId } from './register';
 
 describe('the push id of the social sign-ups', () => {
   const body = { MemberType: 3, MemberGmailId: 'g-1', MemberTel: '', pushid: '' };
 
-  test.each([
+  test.each<[string, RegisterPushId, string[]]>([
     ['not answered yet: no field at all', undefined, ['MemberType', 'MemberGmailId', 'MemberTel']],
     ['a token', 'push-1', ['MemberType', 'MemberGmailId', 'MemberTel', 'pushid']],
     ['no token', false, ['MemberType', 'MemberGmailId', 'MemberTel', 'pushid']],
