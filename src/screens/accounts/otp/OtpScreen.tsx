@@ -213,8 +213,6 @@ export function OtpScreen() {
             maxLength={OtpLength}
             autoFocus
             caretHidden
-            autoComplete="sms-otp"
-            textContentType="oneTimeCode"
           />
         </Pressable>
 

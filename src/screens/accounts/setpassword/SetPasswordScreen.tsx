@@ -118,8 +118,6 @@ export function SetPasswordScreen() {
           value={state.MemberFullname}
           onChangeText={(MemberFullname) => patch({ MemberFullname })}
           returnKeyType="done"
-          autoComplete="name"
-          textContentType="name"
         />
       </View>
 
