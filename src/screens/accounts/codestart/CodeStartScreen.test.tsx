@@ -318,7 +318,8 @@ describe('the social road', () => {
   ])('%s to /member/updateinviter, then Finish', async (_, button, inviterId) => {
     api.reply(UPDATE, ok([]));
     const signedIn = JSON.stringify({ member_id: 404, member_inviterid: 0 });
-    const view = await open(socialRoad, { ...pushStored, meminfo: signedIn });
+    // Without a push token the app-link code stays out of the field, yet it goes with success.
+    const view = await open(socialRoad, { DeepLinkVIPCode: 'VIP0202', meminfo: signedIn });
     if (button === 'codestart-ok') {
       await view.user.type(field(), 'VIP0202');
       await waitFor(() => expect(inviterLine()).toBe('ชื่อผู้แนะนำ: วีไอพี พาร์ทเนอร์'));
@@ -335,6 +336,7 @@ describe('the social road', () => {
     expect(bodiesTo(REGISTER)).toEqual([]);
     // The record stored at sign-in stays as it was.
     expect(await AsyncStorage.getItem('meminfo')).toBe(signedIn);
+    expect(await AsyncStorage.getItem('DeepLinkVIPCode')).toBeNull();
   });
 
   test('a refusal shows nothing and keeps the app-link code', async () => {
