@@ -10,10 +10,10 @@ export interface SeenRequest {
   body: unknown;
 }
 
-export type Reply =
-  | { status?: number; json: JsonBodyType }
-  | { networkError: true }
-  | ((body: any) => { status?: number; json: JsonBodyType } | { networkError: true });
+type Answer = { status?: number; json: JsonBodyType } | { networkError: true };
+
+/** A fixed answer, or one made from the body; a promise holds the answer back until it settles. */
+export type Reply = Answer | ((body: any) => Answer | Promise<Answer>);
 
 /**
  * One msw server for a test file: `reply(path, …)` answers a path, `seen` records
@@ -48,7 +48,7 @@ export function createTestServer() {
       const queue = replies.get(path);
       const next = queue && (queue.length > 1 ? queue.shift() : queue[0]);
       if (!next) return HttpResponse.json({ StatusCode: '9999', Message: `no reply for ${path}` });
-      const outcome = typeof next === 'function' ? next(body) : next;
+      const outcome = typeof next === 'function' ? await next(body) : next;
       if ('networkError' in outcome) return HttpResponse.error();
       return HttpResponse.json(outcome.json, { status: outcome.status ?? 200 });
     }),

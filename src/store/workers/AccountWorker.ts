@@ -136,6 +136,8 @@ export const accountWorkers = [
     watched: COUPON_CENTER_LIST_FETCH,
     endpoint: CouponCentreEndpoint,
     body: (action) => fieldsOf(action.payload.data, { MemberId: 'memberId' }),
+    // The strip asks as a guest and again as the member on a cold start.
+    latestOnly: true,
     success: (coupons) => couponcenterlistFetchSuccess(coupons),
     fail: (error) => couponcenterlistFetchFail(error),
   }),

@@ -1,4 +1,4 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { ReplyEnvelope } from '../../api/envelope';
 import { loadReaders, type Endpoint } from '../../api/post';
@@ -21,10 +21,19 @@ export interface WorkerDefinition<
   body(action: ActionOf<T>): object;
   /** `values`: the reply's ResultValues as its reader passed them. */
   success(values: V, envelope: ReplyEnvelope): StoreAction;
-  /** `lostConnection`: the request ended without a usable reply, nobody refused it. */
+  /**
+   * `lostConnection`: the request ended without a usable reply, nobody refused it. A fault
+   * inside the worker itself is no lost connection.
+   */
   fail(error: FetchError, lostConnection: boolean): StoreAction;
   /** What the failure carries when a "0000" reply cannot be read; the general text otherwise. */
   unreadable?: FetchError;
+  /**
+   * Only the answer to the latest dispatch lands: an earlier worker still waiting is dropped.
+   * For a list whose content depends on who asks, so a slow guest answer never overwrites the
+   * member's.
+   */
+  latestOnly?: boolean;
 }
 
 export function worker<T extends StoreAction['type'], V>(
@@ -57,7 +66,7 @@ export function* runWorker(definition: WorkerDefinition, action: StoreAction) {
     yield put(definition.success(values, outcome.envelope));
   } catch (error) {
     try {
-      yield put(definition.fail(error instanceof Error ? error : String(error), true));
+      yield put(definition.fail(error instanceof Error ? error : String(error), false));
     } catch (failure) {
       // Never let a failure escape: the watcher must keep serving later dispatches.
       console.warn('A store worker could not report its failure', definition.watched, failure);
@@ -65,9 +74,13 @@ export function* runWorker(definition: WorkerDefinition, action: StoreAction) {
   }
 }
 
-/** Every dispatch of a watched action starts its own worker; none is cancelled or dropped. */
+/**
+ * Every dispatch of a watched action starts its own worker; none is cancelled or dropped, but
+ * for a `latestOnly` action, whose newer dispatch ends the wait of the one before.
+ */
 export function* watchAll(definitions: readonly WorkerDefinition[]) {
   for (const definition of definitions) {
-    yield takeEvery(definition.watched, runWorker, definition);
+    const take = definition.latestOnly ? takeLatest : takeEvery;
+    yield take(definition.watched, runWorker, definition);
   }
 }

@@ -322,6 +322,31 @@ describe('workers', () => {
     expect(state.accounts.couponcenterlistLoading).toBe(false);
   });
 
+  test('the coupon centre keeps the answer to the latest ask, even when an earlier one arrives last', async () => {
+    let releaseGuest: () => void = () => {};
+    const guestHeld = new Promise<void>((resolve) => (releaseGuest = resolve));
+    api.reply('/product/getcouponcenterlist', async (body) => {
+      if (body.MemberId !== '') return ok([{ ...centre(7), coupon_cancollect: false }]);
+      await guestHeld;
+      return ok([centre(7)]);
+    });
+    const store = configureStore();
+    store.dispatch(A.couponcenterlistFetch({ memberId: '' }));
+    store.dispatch(A.couponcenterlistFetch({ memberId: 101 }));
+    await settle(store, (s) => s.accounts.couponcenterlistData !== '');
+    releaseGuest();
+    await settle(store, () => api.seen.length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(api.requestsTo('/product/getcouponcenterlist').map((r) => r.body)).toEqual([
+      { MemberId: '' },
+      { MemberId: 101 },
+    ]);
+    expect(store.getState().accounts).toMatchObject({
+      couponcenterlistData: [{ ...centre(7), coupon_cancollect: false }],
+      couponcenterlistLoading: false,
+    });
+  });
+
   test('the loading flag is on as soon as the fetch is dispatched', async () => {
     api.reply('/vip/vipinfo', ok({}));
     const store = configureStore();
@@ -457,6 +482,22 @@ describe('member refresh', () => {
       memberInfoError: 'ไม่พบข้อมูลสมาชิก',
       memberinfoLostConnection: false,
     });
+  });
+
+  test('a fault inside the worker is its failure with that error, not a lost connection', async () => {
+    // Dispatched without its data: reading the member keys throws before anything is sent.
+    const store = signedIn();
+    store.dispatch(A.memberinfoFetch());
+    const state = await settle(store, refreshed);
+    expect(api.seen).toHaveLength(0);
+    expect(state.accounts).toMatchObject({
+      memberLogin: false,
+      memberId: 0,
+      memberToken: '',
+      memberinfoLostConnection: false,
+    });
+    expect(state.accounts.memberInfoError).not.toBe(fallback);
+    expect(state.accounts.memberInfoError).toMatch(/undefined|null/);
   });
 
   test('a success stores the fresh record whole', async () => {

@@ -164,6 +164,39 @@ describe('HomeCouponStrip', () => {
     expect(actionCollect).toHaveBeenCalledWith(5);
   });
 
+  test('a cold start: the guest answer arriving after the member one does not count', async () => {
+    let releaseGuest: () => void = () => {};
+    const guestHeld = new Promise<void>((resolve) => (releaseGuest = resolve));
+    // The member already holds coupon 5; a guest could still collect it.
+    api.reply('/product/getcouponcenterlist', async (body) => {
+      if (body.MemberId === 101) return ok([{ ...centre[0], coupon_cancollect: false }]);
+      await guestHeld;
+      return ok(centre);
+    });
+    api.reply('/member/getmemberinfo', ok(member));
+    api.reply('/member/getmycouponlist', ok(mine));
+    const store = configureStore();
+    renderWithStore(
+      <HomeCouponStrip actionAll={jest.fn()} actionCollect={jest.fn()} loading={false} />,
+      store,
+    );
+    await waitFor(() => expect(api.requestsTo('/product/getcouponcenterlist')).toHaveLength(1));
+    act(() => {
+      store.dispatch(accStoreMemInfo(member));
+    });
+    expect(await screen.findByTestId('coupon-strip-state-5')).toHaveTextContent('เก็บแล้ว');
+    await act(async () => {
+      releaseGuest();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(api.requestsTo('/product/getcouponcenterlist').map((r) => r.body)).toEqual([
+      { MemberId: '' },
+      { MemberId: 101 },
+    ]);
+    expect(screen.getByTestId('coupon-strip-state-5')).toHaveTextContent('เก็บแล้ว');
+    expect(screen.queryByTestId('coupon-strip-card-6')).toBeNull();
+  });
+
   test('refused gate replies still open the gate', async () => {
     api.reply('/product/getcouponcenterlist', ok(centre));
     api.reply('/member/getmemberinfo', refused('0001', 'ไม่พบข้อมูลสมาชิก'));
