@@ -32,18 +32,29 @@ export function joinUrl(base: string, path: string): string {
 }
 
 /**
- * Sign-in ids of this build. Each build gets its own values, so one variable per slot is
- * enough: the standalone Google ids of a "uat" build are simply that build's
- * EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID / _IOS_CLIENT_ID; the build mode only says which
- * build this is. The development-client ids are the same in every mode. The browser needs
- * a web client id of its own; without one, Google sign-in is not offered on the web.
+ * Sign-in ids of this build. Google has four slots: the development client's Android and iOS
+ * ids (the same in every mode) and the standalone build's pair, one pair per build mode; the
+ * mode picks the standalone pair. The browser needs a web client id of its own; without one,
+ * Google sign-in is not offered on the web.
  */
 export const signIn = {
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
   googleDevAndroidClientId: process.env.EXPO_PUBLIC_GOOGLE_DEV_ANDROID_CLIENT_ID ?? '',
   googleDevIosClientId: process.env.EXPO_PUBLIC_GOOGLE_DEV_IOS_CLIENT_ID ?? '',
-  googleAndroidClientId: process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
-  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+  googleStandalone: {
+    prd: {
+      android: process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
+      ios: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+    },
+    uat: {
+      android: process.env.EXPO_PUBLIC_GOOGLE_UAT_ANDROID_CLIENT_ID ?? '',
+      ios: process.env.EXPO_PUBLIC_GOOGLE_UAT_IOS_CLIENT_ID ?? '',
+    },
+    dev: {
+      android: process.env.EXPO_PUBLIC_GOOGLE_DEV_MODE_ANDROID_CLIENT_ID ?? '',
+      ios: process.env.EXPO_PUBLIC_GOOGLE_DEV_MODE_IOS_CLIENT_ID ?? '',
+    },
+  } satisfies Record<BuildMode, { android: string; ios: string }>,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
 } as const;
 

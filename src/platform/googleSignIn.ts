@@ -2,10 +2,34 @@ import { exchangeCodeAsync } from 'expo-auth-session';
 import { discovery, useAuthRequest } from 'expo-auth-session/providers/google';
 import { Platform } from 'react-native';
 
+/** The four client ids of the build (development client and standalone) and the web one. */
 export interface GoogleIds {
+  devAndroidClientId?: string;
+  devIosClientId?: string;
   androidClientId?: string;
   iosClientId?: string;
   webClientId?: string;
+}
+
+export type GooglePlatform = 'ios' | 'android' | 'web';
+
+/**
+ * The id that fits this platform and kind of build: a build run from the development client
+ * (a development bundle) takes the development pair, any other the standalone pair.
+ */
+export function googleClientIdFor(
+  ids: GoogleIds,
+  platform: GooglePlatform,
+  developmentClient: boolean,
+): string | undefined {
+  switch (platform) {
+    case 'ios':
+      return developmentClient ? ids.devIosClientId : ids.iosClientId;
+    case 'android':
+      return developmentClient ? ids.devAndroidClientId : ids.androidClientId;
+    default:
+      return ids.webClientId;
+  }
 }
 
 export interface GoogleProfile {
@@ -42,14 +66,15 @@ async function userOf(accessToken: string): Promise<GoogleProfile> {
 
 /** The Google sign-in of a screen (scopes profile and email); on the web in a pop-up. */
 export function useGoogleSignIn(ids: GoogleIds): () => Promise<GoogleSignInResult> {
-  const ownId = Platform.select({
-    ios: ids.iosClientId,
-    android: ids.androidClientId,
-    default: ids.webClientId,
-  });
-  // An empty fallback keeps the provider from throwing where this build has no id.
+  const platform: GooglePlatform =
+    Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+  const ownId = googleClientIdFor(ids, platform, __DEV__);
+  // The provider reads the id of its platform, of the kind of build this is; an empty fallback
+  // keeps it from throwing where this build has none.
   const [request, , promptAsync] = useAuthRequest({
-    ...ids,
+    androidClientId: googleClientIdFor(ids, 'android', __DEV__),
+    iosClientId: googleClientIdFor(ids, 'ios', __DEV__),
+    webClientId: ids.webClientId,
     clientId: '',
     scopes: ['profile', 'email'],
     shouldAutoExchangeCode: false,

@@ -102,7 +102,7 @@ export function LoginScreen() {
   const navigation = useNavigation<'Login'>();
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();
-  const googleSignIn = useGoogleSignIn(googleClientIds(__DEV__));
+  const googleSignIn = useGoogleSignIn(googleClientIds());
   const [state, setState] = useState<LoginState>(() => {
     const received = readTrail(navigation, []);
     return {

@@ -254,7 +254,12 @@ describe('Google client ids', () => {
     EXPO_PUBLIC_GOOGLE_DEV_IOS_CLIENT_ID: 'dev-ios',
     EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID: 'android',
     EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'ios',
+    EXPO_PUBLIC_GOOGLE_UAT_ANDROID_CLIENT_ID: 'uat-android',
+    EXPO_PUBLIC_GOOGLE_UAT_IOS_CLIENT_ID: 'uat-ios',
+    EXPO_PUBLIC_GOOGLE_DEV_MODE_ANDROID_CLIENT_ID: 'dev-mode-android',
+    EXPO_PUBLIC_GOOGLE_DEV_MODE_IOS_CLIENT_ID: 'dev-mode-ios',
   };
+  const prd = { ...env, EXPO_PUBLIC_BUILD_MODE: 'prd' };
 
   test.each([
     [1, 'dev-android'],
@@ -265,14 +270,31 @@ describe('Google client ids', () => {
     [5, undefined],
     [2.5, undefined],
   ])('slot %p gives %p', (slot, id) => {
-    expect(loadWith(env).googleAuth(slot)).toBe(id);
+    expect(loadWith(prd).googleAuth(slot)).toBe(id);
+  });
+
+  // [build mode, slots 1 to 4]
+  test.each([
+    ['prd', ['dev-android', 'dev-ios', 'android', 'ios']],
+    ['uat', ['dev-android', 'dev-ios', 'uat-android', 'uat-ios']],
+    ['dev', ['dev-android', 'dev-ios', 'dev-mode-android', 'dev-mode-ios']],
+    ['an unknown mode counts as production', ['dev-android', 'dev-ios', 'android', 'ios']],
+  ])('build mode %s: the standalone slots follow it', (mode, ids) => {
+    const login = loadWith({ ...env, EXPO_PUBLIC_BUILD_MODE: mode });
+    expect([1, 2, 3, 4].map((slot) => login.googleAuth(slot))).toEqual(ids);
   });
 
   test.each([
-    [true, { androidClientId: 'dev-android', iosClientId: 'dev-ios', webClientId: undefined }],
-    [false, { androidClientId: 'android', iosClientId: 'ios', webClientId: 'web' }],
-  ])('development client %p', (dev, ids) => {
-    const webId: Record<string, string> = dev ? {} : { EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web' };
-    expect(loadWith({ ...env, ...webId }).googleClientIds(dev)).toEqual(ids);
+    [{}, undefined],
+    [{ EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web' }, 'web'],
+  ])('the sign-in is given all four ids and the web one (%j)', (webId, web) => {
+    const login = loadWith({ ...env, ...webId, EXPO_PUBLIC_BUILD_MODE: 'uat' });
+    expect(login.googleClientIds()).toEqual({
+      devAndroidClientId: 'dev-android',
+      devIosClientId: 'dev-ios',
+      androidClientId: 'uat-android',
+      iosClientId: 'uat-ios',
+      webClientId: web,
+    });
   });
 });

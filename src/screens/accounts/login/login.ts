@@ -1,6 +1,6 @@
 // The sign-in screen's decisions: the phone field, the request bodies, the Google ids and
 // the way back.
-import { signIn } from '../../../api/ApiConfig';
+import { ApiConfig, signIn } from '../../../api/ApiConfig';
 import type { PostResult } from '../../../api/post';
 import type { Params } from '../../../app/navigation/navigator';
 import type { SceneTrail } from '../../../app/navigation/sceneTrail';
@@ -27,27 +27,33 @@ export function notiTokenValue(token: string): string {
   return JSON.stringify({ notiToken: token });
 }
 
-/** The Google OAuth client id of a slot (1–2 development client, 3–4 standalone build). */
+/**
+ * The Google OAuth client id of a slot: 1–2 the development client (Android, iOS), 3–4 the
+ * standalone build of this build mode (Android, iOS).
+ */
 export function googleAuth(slot: number): string | undefined {
+  const standalone = signIn.googleStandalone[ApiConfig.mode];
   switch (slot) {
     case 1:
       return signIn.googleDevAndroidClientId;
     case 2:
       return signIn.googleDevIosClientId;
     case 3:
-      return signIn.googleAndroidClientId;
+      return standalone.android;
     case 4:
-      return signIn.googleIosClientId;
+      return standalone.ios;
     default:
       return undefined;
   }
 }
 
-/** The ids the Google sign-in gets: the development-client pair while developing. */
-export function googleClientIds(developmentClient: boolean): GoogleIds {
+/** All four ids go to the Google sign-in, which picks the one of this platform and build. */
+export function googleClientIds(): GoogleIds {
   return {
-    androidClientId: googleAuth(developmentClient ? 1 : 3),
-    iosClientId: googleAuth(developmentClient ? 2 : 4),
+    devAndroidClientId: googleAuth(1),
+    devIosClientId: googleAuth(2),
+    androidClientId: googleAuth(3),
+    iosClientId: googleAuth(4),
     webClientId: signIn.googleWebClientId || undefined,
   };
 }
