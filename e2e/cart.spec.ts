@@ -98,9 +98,54 @@ test.describe('cart', () => {
     await expect(page.getByTestId('cart-summary-discount')).toHaveText('330.00');
     await expect(page.getByTestId('cart-summary-net')).toHaveText('฿ 1,870.00');
 
-    // The checks pass: checkout opens and the cart screen is left.
+    // The checks pass: checkout opens and asks for the carriers of the cart's address.
     await page.getByTestId('cart-continue').click();
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
     await expect(page.getByTestId('cart-continue')).toHaveCount(0);
+    await expect(page.getByText('รายการสั่งซื้อ', { exact: true })).toBeVisible();
+    await expect.poll(() => devServer.requestsTo('/setting/getdatashipping')).toHaveLength(1);
+    const [shipping] = await devServer.requestsTo('/setting/getdatashipping');
+    expect(shipping.body).toMatchObject({
+      name: 'สมใจ ใจดี',
+      address: '88/8 อาคารทาวเวอร์ ชั้น 12 ถ.สีลม',
+      postcode: '10500',
+      tel: '0812345678',
+      totalPrice: 1870,
+      MemberId: 101,
+      addressId: 1102,
+    });
+  });
+
+  test('a sold-out redeem line: clicking its read-only quantity and away deletes nothing', async ({
+    page,
+  }) => {
+    // The demo cart of member 202 ends with the perfume's redeem line; its stock runs out.
+    await devServer.set('carts.byMember.202.lines.5.product_stock', 0);
+    await seedStorage(page, {
+      intro: '{"checkFirstTime":false}',
+      meminfo: JSON.stringify({ member_id: 202, member_role: 2, member_fullname: 'วีไอพี' }),
+      member_token: 'tok-vip-202',
+    });
+    await page.addLocatorHandler(page.getByTestId('popup-layer'), async () => {
+      await page.getByTestId('popup-close').click();
+    });
+    await page.goto('/');
+    await page.getByTestId('home-cart').click();
+    const redeemLine = lineOf(page, 'สินค้าแลกซื้อ');
+    await expect(redeemLine).toBeVisible();
+    const field = redeemLine.getByTestId(/^cart-line-qty-/);
+    await expect(field).toHaveValue('1');
+    await field.click();
+    await page.getByText('ตะกร้าสินค้า', { exact: true }).click();
+    // A later change of selection reads the cart again: whatever the click away sent came first.
+    const reads = (await devServer.requestsTo('/product/getcartlist')).length;
+    await redeemLine.getByTestId(/^cart-line-select-/).click();
+    await expect
+      .poll(async () => (await devServer.requestsTo('/product/getcartlist')).length)
+      .toBeGreaterThan(reads);
+    expect(await devServer.requestsTo('/product/deletecart')).toEqual([]);
+    expect(await devServer.requestsTo('/product/deletecartredeem')).toEqual([]);
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    await expect(field).toHaveValue('1');
   });
 });

@@ -147,7 +147,8 @@ export function CartLineRow({
               keyboardType="number-pad"
               returnKeyType="send"
               onChangeText={setTyping}
-              onBlur={endEditing}
+              // A read-only field still takes focus in the browser: only an editable one submits.
+              onBlur={tagged ? undefined : endEditing}
             />
             {tagged ? (
               <View style={styles.arrow} />

@@ -358,6 +358,26 @@ describe('quantities', () => {
     expect(screen.getByTestId('cart-line-qty-11').props.editable).toBe(false);
     expect(screen.getByTestId('cart-line-delete-11')).toBeOnTheScreen();
   });
+
+  test('a sold-out attached line: its read-only field, focused and left, changes nothing', async () => {
+    const attached = serverLine({
+      cart_detailid: 11,
+      cart_detailgroupid: 1,
+      cart_detailrefid: 1,
+      product_tagcart: REDEEM_TAG,
+      product_stock: 0,
+    });
+    await openCart({ cartReplies: [ok([cart([serum, attached])])] });
+    const field = await screen.findByTestId('cart-line-qty-11');
+    // The browser focuses and blurs a read-only input; the test renderer refuses to, so the
+    // field's own blur handler, if it has one, is what the browser would reach.
+    await act(async () => field.props.onBlur?.({ nativeEvent: { text: '1' } }));
+    await settle(50);
+    const paths = api.seen.map((r) => r.path);
+    expect(paths).not.toContain('/product/deletecart');
+    expect(paths).not.toContain('/product/deletecartredeem');
+    expect(alerts()).not.toContainEqual(['ตะกร้าสินค้า', Messages.soldOut]);
+  });
 });
 
 describe('deleting', () => {
@@ -964,6 +984,38 @@ describe('redeem', () => {
       }),
     );
     await waitFor(() => expect(cartLoads()).toBe(2));
+  });
+
+  test('typing -3 in one row and 5 in another: the alert for each, and no confirm', async () => {
+    const second = { ...entry, promotion_productlist_id: 702, promotion_productlist_name: 'มาสก์' };
+    const twoEntries = {
+      ...parentLine,
+      product_promotion: {
+        ...(parentLine.product_promotion as object),
+        promotion_productlist: [entry, second],
+      },
+    } as typeof parentLine;
+    await openCart({ cartReplies: [ok([cart([twoEntries], { cart_id: 3001 })])] });
+    fireEvent.press(await screen.findByTestId('cart-footer-redeem-4'));
+    await screen.findByTestId('redeem-picker');
+    for (const [index, text] of [
+      [0, '-3'],
+      [1, '5'],
+    ] as const) {
+      const field = screen.getByTestId(`redeem-qty-${index}`);
+      fireEvent.changeText(field, text);
+      fireEvent(field, 'blur');
+    }
+    expect(alerts()).toEqual([
+      ['กรุณากรอกจำนวนให้ถูกต้อง', undefined],
+      ['กรุณากรอกจำนวนให้ถูกต้อง', undefined],
+    ]);
+    expect(screen.getByTestId('redeem-qty-0')).toHaveDisplayValue('0');
+    expect(screen.getByTestId('redeem-qty-1')).toHaveDisplayValue('5');
+    expect(screen.getByTestId('redeem-confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('redeem-confirm'));
+    await settle(50);
+    expect(api.requestsTo('/product/addredeemproduct')).toEqual([]);
   });
 
   test('a refused redeem shows nothing and keeps the sheet open', async () => {

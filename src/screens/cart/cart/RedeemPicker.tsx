@@ -19,8 +19,7 @@ import {
   canRaise,
   entryName,
   inStock,
-  isValidRedeemQty,
-  typedRedeemQty,
+  typedRedeemChange,
   withQuantity,
 } from './redeemPicker';
 import type { DecoratedCartLine } from '../promotion/cartRecords';
@@ -75,10 +74,9 @@ export function RedeemProductPicker({
   }
 
   function typed(index: number, text: string) {
-    const qty = typedRedeemQty(text);
-    if (qty === null) return;
-    setQty(index, qty);
-    if (!isValidRedeemQty(qty, rights)) alert('กรุณากรอกจำนวนให้ถูกต้อง');
+    const change = typedRedeemChange(text, rights);
+    if (change.qty !== null) setQty(index, change.qty);
+    if (change.alert) alert('กรุณากรอกจำนวนให้ถูกต้อง');
   }
 
   function entryRow(entry: PromotionProductEntry, index: number) {

@@ -11,6 +11,7 @@ import {
   entryName,
   isValidRedeemQty,
   lineRedeemEntries,
+  typedRedeemChange,
   typedRedeemQty,
   withQuantity,
 } from './redeemPicker';
@@ -80,6 +81,8 @@ describe('quantities against the rights', () => {
     ['spread over two entries', 1, 1, 2, false, true],
     ['above the rights: no raise, no confirm', 5, 0, 2, false, false],
     ['no rights at all', 0, 0, 0, false, false],
+    ['a negative entry never lends its rights to another', -3, 5, 2, false, false],
+    ['a piece and a half is no quantity', 1.5, 0, 2, true, false],
   ])('%s', (_case, first, second, rights, raise, confirm) => {
     expect(canRaise(list(first, second), rights)).toBe(raise);
     expect(canConfirm(list(first, second), rights)).toBe(confirm);
@@ -114,6 +117,19 @@ describe('quantities against the rights', () => {
     [-1, false],
   ])('a typed %p against 2 rights is accepted: %p', (qty, valid) => {
     expect(isValidRedeemQty(qty, 2)).toBe(valid);
+  });
+
+  // [typed, rights, the quantity it sets (null: unchanged), alert]
+  test.each<[string, number, number | null, boolean]>([
+    ['2', 2, 2, false],
+    ['', 2, 0, false],
+    ['5', 2, 5, true],
+    ['-3', 2, null, true],
+    ['-0', 2, 0, false],
+    ['1.5', 2, null, false],
+    ['x', 2, null, false],
+  ])('typing %j against %p rights sets %p, alert %p', (text, rights, qty, alert) => {
+    expect(typedRedeemChange(text, rights)).toEqual({ qty, alert });
   });
 });
 

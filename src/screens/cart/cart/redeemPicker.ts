@@ -40,9 +40,13 @@ export const redeemSum = (entries: readonly PromotionProductEntry[]): number =>
 export const canLower = (entry: PromotionProductEntry): boolean => qtyOf(entry) > 0;
 export const canRaise = (entries: readonly PromotionProductEntry[], rights: number): boolean =>
   redeemSum(entries) < rights;
+/** A quantity a person may set: a whole number of at least 0. */
+const isWholeCount = (qty: number): boolean => Number.isInteger(qty) && qty >= 0;
+
 export function canConfirm(entries: readonly PromotionProductEntry[], rights: number): boolean {
   const sum = redeemSum(entries);
-  return sum > 0 && sum <= rights;
+  // A negative entry would lend its rights to another: -3 and 5 are no 2.
+  return entries.every((entry) => isWholeCount(qtyOf(entry))) && sum > 0 && sum <= rights;
 }
 
 export const inStock = (entry: PromotionProductEntry): boolean =>
@@ -69,8 +73,23 @@ export function typedRedeemQty(text: string): number | null {
   return /^-?\d+$/.test(trimmed) ? Number(trimmed) : null;
 }
 
-/** A typed quantity below 0 or above the rights is refused with an alert; it stays all the same. */
+/** A typed quantity below 0 or above the rights is refused with an alert. */
 export const isValidRedeemQty = (qty: number, rights: number): boolean => qty >= 0 && qty <= rights;
+
+/**
+ * What ending the edit of a quantity does: the quantity it sets (null: it stays as it was) and
+ * whether the alert shows. A number above the rights stays, with the alert; one below 0 never
+ * becomes a quantity, so no sign reaches a request.
+ */
+export function typedRedeemChange(
+  text: string,
+  rights: number,
+): { qty: number | null; alert: boolean } {
+  const qty = typedRedeemQty(text);
+  if (qty === null) return { qty: null, alert: false };
+  // "-0" is 0, without its sign.
+  return { qty: isWholeCount(qty) ? Math.abs(qty) : null, alert: !isValidRedeemQty(qty, rights) };
+}
 
 export const entryName = (entry: PromotionProductEntry): string =>
   entry.promotion_productlist_optionname
