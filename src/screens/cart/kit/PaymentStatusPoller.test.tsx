@@ -150,25 +150,50 @@ describe('PaymentStatusPoller', () => {
     expect(endpoint.check).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, StatusOutcome]>([
-    ['no reply at all', { kind: 'lost' }],
-    ['"0000" without a paid order', { kind: 'incomplete' }],
-  ])('%s ends the polling with the lost-connection callback', async (_, outcome) => {
+  test('"0000" without a paid order ends the polling with the lost-connection callback', async () => {
     const { poll, options, endpoint } = poller('card');
     poll.start();
-    await endpoint.reply(outcome);
+    await endpoint.reply({ kind: 'incomplete' });
     await advance(30_000);
     expect(options.onLost).toHaveBeenCalledTimes(1);
     expect(endpoint.check).toHaveBeenCalledTimes(1);
     expect(poll.state).toBe('ended');
   });
 
-  test('a request that throws counts as no reply', async () => {
-    const check = jest.fn(() => Promise.reject(new Error('boom')));
+  test.each<PollForm>(['qr', 'card'])(
+    '%s form: a check without a reply is asked again 3000 ms later; a later "0000" pays once',
+    async (form) => {
+      const { poll, options, endpoint } = poller(form);
+      poll.start();
+      await endpoint.reply({ kind: 'lost' });
+      expect(poll.state).toBe('waiting');
+      await advance(2999);
+      expect(endpoint.check).toHaveBeenCalledTimes(1);
+      await advance(1);
+      expect(endpoint.calls).toEqual([endpoint.calls[0], endpoint.calls[0]]);
+      await endpoint.reply({ kind: 'lost' });
+      await advance(3000);
+      await endpoint.reply({ kind: 'paid', status: paid });
+      await advance(30_000);
+      expect(endpoint.check).toHaveBeenCalledTimes(3);
+      expect(options.onPaid).toHaveBeenCalledTimes(1);
+      expect(options.onPaid).toHaveBeenCalledWith(paid);
+      expect(options.onLost).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a request that throws counts as no reply: asked again', async () => {
+    const check = jest
+      .fn<Promise<StatusOutcome>, [string, object]>()
+      .mockRejectedValueOnce(new Error('boom'))
+      .mockResolvedValue({ kind: 'paid', status: paid });
     const { poll, options } = poller('qr', fakeEndpoint(), { check });
     await act(async () => poll.start());
-    expect(options.onLost).toHaveBeenCalledTimes(1);
-    expect(poll.state).toBe('ended');
+    expect(poll.state).toBe('waiting');
+    await advance(3000);
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(options.onPaid).toHaveBeenCalledTimes(1);
+    expect(options.onLost).not.toHaveBeenCalled();
   });
 
   test('starting twice sends one request', () => {
@@ -217,7 +242,7 @@ describe('usePaymentStatusPoller', () => {
     const endpoint = fakeEndpoint();
     const { pollers } = mount();
     const first = pollers().start('TX1', options(endpoint));
-    await endpoint.reply({ kind: 'lost' });
+    await endpoint.reply({ kind: 'incomplete' });
     expect(pollers().start('TX1', options(endpoint))).not.toBe(first);
     expect(endpoint.check).toHaveBeenCalledTimes(2);
   });

@@ -1,6 +1,7 @@
-// Asks a status endpoint until a payment is settled: at once, then 3000 ms after each reply, so
-// two requests of one transaction never overlap. Orders, wallet top-ups and bulk orders each
-// give their own path and body.
+// Asks a status endpoint until a payment is settled: at once, then 3000 ms after each answer, so
+// two requests of one transaction never overlap. A check that gets no reply is asked again like
+// an unfinished one: a payment made during a network blip still reaches its success screen.
+// Orders, wallet top-ups and bulk orders each give their own path and body.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { PaymentStatus } from '../../../api/types/payment';
@@ -23,7 +24,7 @@ export interface PollerOptions {
   onPaid(status: PaymentStatus): void;
   /** QR form: the code expired unpaid. */
   onExpired?(): void;
-  /** The request ended without any reply, or "0000" came without a paid record: polling ends. */
+  /** "0000" came without a paid record to show: polling ends. */
   onLost?(): void;
   /** Stands in for the request in tests of other flows. */
   check?: (path: string, body: object) => Promise<StatusOutcome>;
@@ -81,7 +82,7 @@ export class PaymentStatusPoller {
       this.options.onExpired?.();
       return;
     }
-    if (outcome.kind === 'lost' || outcome.kind === 'incomplete') {
+    if (outcome.kind === 'incomplete') {
       this.current = 'ended';
       this.options.onLost?.();
       return;

@@ -385,15 +385,30 @@ describe('PaymentScreen', () => {
     await waitFor(() => expect(api.requestsTo(STATUS)).toHaveLength(1));
   });
 
-  test('a card poll without a reply ends with the lost-connection alert', async () => {
+  test('a card poll without a reply asks again 3000 ms later; a later "0000" opens success once', async () => {
+    jest.useFakeTimers();
     api.reply(ORDER, ok({ gbpReferenceNo: 'GBP1', transactionId: 'TX2' }));
-    api.reply(STATUS, noReply);
+    api.reply(STATUS, noReply, ok(paid));
     const view = open();
     await chooseCard(1);
     await openPaySheet('123');
     fireEvent.press(screen.getByTestId('card-pay-submit'));
-    await waitFor(() => expect(alerted()).toEqual([['', LOST]]));
-    expect(view.opened).toEqual([]);
+    await waitFor(() => expect(api.requestsTo(STATUS)).toHaveLength(1));
+    await wait(2999);
+    expect(api.requestsTo(STATUS)).toHaveLength(1);
+    expect(screen.getByTestId('card-payment-page')).toBeTruthy();
+    await wait(1);
+    await waitFor(() => expect(view.lastOpened()?.route).toBe('success'));
+    expect(api.requestsTo(STATUS).map((r) => r.body)).toEqual([
+      { ...memberBody, transactionId: 'TX2' },
+      { ...memberBody, transactionId: 'TX2' },
+    ]);
+    expect(view.opened).toEqual([
+      { route: 'success', params: { paymentData: paid, CheckPayData: paid } },
+    ]);
+    expect(alerted()).toEqual([]);
+    await wait(30_000);
+    expect(api.requestsTo(STATUS)).toHaveLength(2);
   });
 
   test('back forgets the way of paying and returns along the trail; polling stops', async () => {

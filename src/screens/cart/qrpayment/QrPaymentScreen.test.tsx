@@ -184,18 +184,25 @@ describe('QrPaymentScreen', () => {
     }
   });
 
-  test('a status request without any reply ends the polling with the lost-connection alert', async () => {
+  test('a status check without a reply is asked again 3000 ms later; a later "0000" opens success once', async () => {
     jest.useFakeTimers();
-    api.reply(STATUS, noReply);
-    open();
-    await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith('', 'การเชื่อมต่อไม่เสถียร กรุณาลองใหม่อีกครั้ง', undefined, {
-        cancelable: false,
-      }),
-    );
-    await wait(30_000);
+    api.reply(STATUS, noReply, notPaid, ok(paid));
+    const view = open();
+    await waitFor(() => expect(statusAsks()).toBe(1));
+    await wait(2999);
     expect(statusAsks()).toBe(1);
+    // The code stays payable meanwhile.
     expect(screen.getByTestId('qrpayment-save')).toBeTruthy();
+    await wait(1);
+    await waitFor(() => expect(statusAsks()).toBe(2));
+    await wait(3000);
+    await waitFor(() => expect(view.lastOpened()?.route).toBe('success'));
+    expect(view.opened).toEqual([
+      { route: 'success', params: { paymentData: paid, CheckPayData: paid } },
+    ]);
+    expect(alertSpy).not.toHaveBeenCalled();
+    await wait(30_000);
+    expect(statusAsks()).toBe(3);
   });
 
   test('an order that cannot be worked out sends the member to Login with the trail', async () => {
