@@ -16,6 +16,7 @@ import { createTestServer, noReply, ok, refused, type Reply } from '../../../tes
 import type { MemberInfo } from '../../../api/types/member';
 import type { MemberAddress } from '../../../api/types/address';
 
+import { appliedCouponOf } from '../coupons/couponDiscount';
 import { CheckoutScreen } from './CheckoutScreen';
 import { line } from '../fixtures/cartLines';
 import {
@@ -306,6 +307,45 @@ describe('CheckoutScreen', () => {
       expect(alerted()).toEqual([[COD, 'ยอดซื้อสินค้าขั้นต่ำ 100 บาท']]);
       expect(api.requestsTo(ORDER)).toEqual([]);
       expect(view.opened).toEqual([]);
+    });
+
+    test('107.53 with a 7 % coupon leaves 100.0029, above the minimum: the order is placed', async () => {
+      api.reply(ORDER, ok(placed));
+      api.reply(STATUS, ok(paid));
+      const store = preparedStore({ selectList: [plain(107.53)], withCoupon: false });
+      const percent = { coupon_id: 7, coupon_code: 'MEM7', coupon_name: 'ลด 7%' };
+      const applied = appliedCouponOf({ ...percent, coupon_discount: 7, coupon_unit: 2 }, 107.53);
+      expect(applied.disprice).toBe(7.5271);
+      store.dispatch(prdStoreDiscount(applied));
+      open(store);
+      await choose(3, 'KER');
+      fireEvent.press(screen.getByTestId('checkout-continue'));
+      expect(await screen.findByTestId('screen-success')).toBeTruthy();
+      expect(alerted()).toEqual([]);
+      expect(api.requestsTo(ORDER)[0].body).toMatchObject({ PaymentType: 3, CouponCode: 'MEM7' });
+      expect(api.requestsTo(SHIPPING)[0].body).toMatchObject({ totalPrice: 100.0029 });
+    });
+
+    test.each([
+      ['the back arrow', () => fireEvent.press(screen.getByTestId('header-back'))],
+      ['the back key', () => expect(pressBack()).toBe(true)],
+    ])('%s is inert while the order runs; the accepted order opens success', async (_, back) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      api.reply(ORDER, async () => {
+        await held;
+        return ok(placed);
+      });
+      api.reply(STATUS, ok(paid));
+      const view = await openCod(150);
+      fireEvent.press(screen.getByTestId('checkout-continue'));
+      await waitFor(() => expect(api.requestsTo(ORDER)).toHaveLength(1));
+      back();
+      expect(view.opened).toEqual([]);
+      expect(view.store.getState().products.shippingSelectType).toBe(3);
+      await act(async () => release());
+      expect(await screen.findByTestId('screen-success')).toBeTruthy();
+      expect(view.opened.map((o) => o.route)).toEqual(['success']);
     });
 
     test('100.01 is placed, asked once and opens success', async () => {

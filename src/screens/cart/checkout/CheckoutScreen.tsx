@@ -59,7 +59,7 @@ export function CheckoutScreen() {
   const trail = { fromScene: state.fromScene, prodID: state.prodID };
   const alive = useStillShown();
   // One press, one order; `loadingPayment` shows the spinner meanwhile.
-  const { busy: loadingPayment, run: placeOnce } = useSingleFlight();
+  const { busy: loadingPayment, run: placeOnce, isRunning: placing } = useSingleFlight();
 
   // The carriers are loaded once, as the screen opens.
   useOpening(() => {
@@ -78,6 +78,8 @@ export function CheckoutScreen() {
   });
 
   function backAction() {
+    // Leaving now would drop the answer to an order the server may already have accepted.
+    if (placing()) return;
     dispatch(prdClearShipping());
     goBack(navigation, trail);
   }

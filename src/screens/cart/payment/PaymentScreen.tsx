@@ -159,6 +159,8 @@ export function PaymentScreen() {
   });
 
   function backAction() {
+    // Leaving now would drop the answer to an order the server may already have accepted.
+    if (ordering.isRunning()) return;
     dispatch(prdClearPayment());
     goBack(navigation, trail());
   }

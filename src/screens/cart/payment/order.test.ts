@@ -224,9 +224,13 @@ describe('orderNetTotal', () => {
 describe('cash on delivery', () => {
   test.each([
     [99.99, false],
+    [99.9999, false],
     [100, false],
-    [100.0000000001, false],
+    // Above 100 by less than a satang is above 100: nothing is rounded before the test.
+    [100.0029, true],
+    [100.0000000001, true],
     [100.01, true],
+    [Number.NaN, false],
     [2500, true],
     [0, false],
     [-5, false],
@@ -240,6 +244,8 @@ describe('cash on delivery', () => {
     ['the coupon counts against the minimum', 25.25, 125.25, false],
     ['a satang more is enough', 25.25, 125.26, true],
     ['without the coupon', 0, 125.25, true],
+    ['107.53 less 7 % (7.5271) leaves 100.0029: allowed', 7.5271, 107.53, true],
+    ['107.52 less 7 % (7.5264) leaves 99.9936: refused', 7.5264, 107.52, false],
   ])('%s', (_, disprice, price, allowed) => {
     const order = paymentOrder({
       selectList: [{ ...plain, product_price: price, cart_detailprice: price }],

@@ -5,7 +5,7 @@ import type { MemberKeys } from '../../../api/endpoints/member';
 import type { SelectedAddress } from '../../../api/types/address';
 import type { ShippingOption } from '../../../api/types/setting';
 import type { MemberIdValue } from '../../../api/types/values';
-import { readNumber, sumDecimals, toSatang } from '../../../lib/money';
+import { readNumber, sumDecimals } from '../../../lib/money';
 import type { RootState } from '../../../store/hooks';
 import type { AppliedCoupon } from '../../../store/records';
 
@@ -166,7 +166,11 @@ export function codOrderAmount(order: Pick<OrderInput, 'selectList' | 'discountI
   return netPriceSelectedList(order.selectList, { disprice: readNumber(coupon?.disprice) });
 }
 
-export const CodMinimumSatang = 10000;
+export const CodMinimum = 100;
 
-/** Cash on delivery needs more than 100 baht; exactly 100.00 is refused. */
-export const codAllowed = (amount: number): boolean => toSatang(amount) > CodMinimumSatang;
+/**
+ * Cash on delivery needs more than 100 baht; exactly 100.00 is refused. The amount is compared
+ * as worked out, not rounded to the satang first: 100.0029 is above the minimum.
+ */
+export const codAllowed = (amount: number): boolean =>
+  Number.isFinite(amount) && amount > CodMinimum;
