@@ -399,14 +399,14 @@ describe('adding to the cart', () => {
     expect(api.requestsTo(ADD)).toHaveLength(0);
   });
 
-  test('a guest is sent to Login with the product appended', async () => {
+  test('a guest is sent to Login with detail appended; the product is not appended again', async () => {
     serveOpening();
     const view = open();
     await screen.findByTestId('product-name');
     fireEvent.press(screen.getByTestId('detail-add-to-cart'));
     expect(view.lastOpened()).toEqual({
       route: 'Login',
-      params: { fromScene: ['home', 'detail'], prodID: [101, 101] },
+      params: { fromScene: ['home', 'detail'], prodID: [101] },
     });
     expect(api.requestsTo(ADD)).toHaveLength(0);
   });

@@ -368,7 +368,8 @@ export function DetailScreen() {
     const { prdInfo, addAmount, optionSelect } = latest.current;
     if (!prdInfo) return;
     if (!memberLogin) {
-      guestToLogin(guarded(), { productId: prdInfo.product_id });
+      // The trail already ends on this product: only `detail` is appended.
+      guestToLogin(guarded());
       return;
     }
     const result = await addCart(
