@@ -272,6 +272,19 @@ describe('group footer', () => {
     });
   });
 
+  test('a flash-sale saving of 12.50 shows as 12.50, not rounded to whole baht', () => {
+    const half = line({
+      product_price: 100,
+      product_flashsale: 1,
+      product_discountpricebath: 6.25,
+      cart_detailqty: 2,
+      cart_detailprice: 187.5,
+    });
+    const figures = footerFigures(groupOf(half));
+    expect(figures.discount).toBe(12.5);
+    expect(footerDiscountText(figures.discount)).toBe('ส่วนลด -12.50');
+  });
+
   test('a flash-sale line without a price shares 0.0 %', () => {
     const free = line({ product_flashsale: 1, product_price: 0, product_discountpricebath: 5 });
     expect(footerFigures(groupOf(free)).label?.suffix).toBe('คุณได้รับส่วนลด 0.0%');

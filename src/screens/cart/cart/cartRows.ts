@@ -4,7 +4,11 @@ import { amountAsIs, amountFixed2, countText } from '../../../lib/numberText';
 import { floorRatio, fromSatang, readNumber, sumDecimals, toSatang } from '../../../lib/money';
 import type { LinePromotion, PromotionStepBand } from '../../../api/types/product';
 
-import { calDiscount, findMatchPromotionStep } from '../promotion/CartPromotionCalc';
+import {
+  calDiscount,
+  findMatchPromotionStep,
+  flashSaleSaving,
+} from '../promotion/CartPromotionCalc';
 import { isSet, promotionOf } from '../promotion/cartLines';
 import type { CartLineGroup, DecoratedCartLine } from '../promotion/cartRecords';
 
@@ -135,7 +139,7 @@ export function footerFigures(group: CartLineGroup): FooterFigures {
   const promotion = promotionOf(parent);
   if (!parent || !promotion) {
     if (lines.some((line) => isSet(line.product_flashsale))) {
-      const discount = calDiscount('flashsale', lines[0], group, netQty, total);
+      const discount = flashSaleSaving(group);
       return {
         label: { tag: 'Flash Sale', suffix: flashSaleShare(lines) },
         discount,

@@ -106,6 +106,20 @@ const percentOf = (amount: number, percent: number): number =>
   roundHalfUp(multiplyDecimals(amount, percent, 0.01));
 
 /**
+ * A flash-sale group's saving, not rounded: each line's own saving per piece times its own
+ * pieces (a per-piece figure times the whole group's pieces would count every option's saving
+ * on every other option's pieces too). The group footer shows it as it is; the order totals
+ * round it to whole baht.
+ */
+export function flashSaleSaving(group: CartLineGroup): number {
+  const saving = group.list.reduce(
+    (total, line) => total + satangOf(line.product_discountpricebath) * qtyOf(line),
+    0,
+  );
+  return fromSatang(saving);
+}
+
+/**
  * The promotion discount of one group by its kind, in whole baht (halves upward).
  * `parent` is the line whose promotion applies, `qty` and `amount` the group's pieces and baht.
  */
@@ -116,15 +130,7 @@ export function calDiscount(
   qty: number,
   amount: number,
 ): number {
-  if (kind === 'flashsale') {
-    // Each line's own flash-sale saving: a per-piece figure times the whole group's pieces
-    // would count every option's saving on every other option's pieces too.
-    const saving = group.list.reduce(
-      (total, line) => total + satangOf(line.product_discountpricebath) * qtyOf(line),
-      0,
-    );
-    return roundHalfUp(fromSatang(saving));
-  }
+  if (kind === 'flashsale') return roundHalfUp(flashSaleSaving(group));
   const promotion = promotionOf(parent);
   if (!parent || !promotion) return 0;
   const condition = readNumber(promotion.promotion_condition);

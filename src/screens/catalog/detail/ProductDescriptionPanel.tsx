@@ -13,9 +13,13 @@ export interface ProductDescriptionPanelProps {
 
 /** The description, with a tab for the product and one per set item. */
 export function ProductDescriptionPanel({ item }: ProductDescriptionPanelProps) {
-  // The selection belongs to one product; another product starts on its first tab.
-  const [selected, setSelected] = useState({ productId: item.product_id, tabId: ProductTabId });
-  const tabId = selected.productId === item.product_id ? selected.tabId : ProductTabId;
+  // Whenever another product is given, the first tab again (also A, then B, then A).
+  const [shownFor, setShownFor] = useState(item.product_id);
+  const [tabId, setTabId] = useState<number>(ProductTabId);
+  if (shownFor !== item.product_id) {
+    setShownFor(item.product_id);
+    setTabId(ProductTabId);
+  }
   const tabs = descriptionTabs(item);
 
   return (
@@ -32,7 +36,7 @@ export function ProductDescriptionPanel({ item }: ProductDescriptionPanelProps) 
                 testID={`description-tab-${tab.id}`}
                 accessibilityState={{ selected: active }}
                 style={[styles.tab, active && styles.tabActive]}
-                onPress={() => setSelected({ productId: item.product_id, tabId: tab.id })}
+                onPress={() => setTabId(tab.id)}
               >
                 <AppText style={[styles.tabText, active && styles.tabTextActive]} numberOfLines={1}>
                   {tab.title}

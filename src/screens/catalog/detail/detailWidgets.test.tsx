@@ -284,6 +284,12 @@ test('the description returns to its first tab for another product', () => {
   expect(screen.getByTestId('description-tab-0').props.accessibilityState).toMatchObject({
     selected: true,
   });
+  // Back to the first product: its first tab again, not the tab chosen before.
+  rerender(<ProductDescriptionPanel item={first} />);
+  expect(screen.getByTestId('description-text-0')).toHaveTextContent('ของชุด');
+  expect(screen.getByTestId('description-tab-0').props.accessibilityState).toMatchObject({
+    selected: true,
+  });
 });
 
 test('RatingStars are 24 points unless told', () => {

@@ -13,6 +13,9 @@ import {
 } from './infoPanel';
 
 const guest = { memberLogin: false };
+/** A product whose step list came as a record: it cannot be searched. */
+const notAList = (fields: Parameters<typeof product>[0]) =>
+  product({ ...fields, product_promotionstep: { 0: step(1, 5, 90) } as never });
 const member = { memberLogin: true, member_role: 1, member_code: 'MEM0101' };
 const vip = { memberLogin: true, member_role: 2, member_code: 'VIP0202' };
 
@@ -103,6 +106,14 @@ describe('commission badge', () => {
     ['no badge at 0', vip, product({ product_commision: 0 }), null, 1, null],
     ['no badge for role 1', member, product({ product_commision: 30 }), null, 1, null],
     ['no badge for a guest', guest, product({ product_commision: 30 }), null, 1, null],
+    [
+      'no badge when the steps are no list',
+      vip,
+      notAList({ product_commision: 30 }),
+      null,
+      1,
+      null,
+    ],
   ])('%s', (_, who, item, chosen, qty, text) => {
     expect(commissionBadgeText(item, chosen, qty, who)).toBe(text);
   });
@@ -128,6 +139,14 @@ describe('points badge', () => {
     ],
     ['no badge at 0', product({ product_point: 0 }), null, 3, null],
     ['no badge without points', product({ product_point: null }), null, 3, null],
+    ['no badge when the steps are no list', notAList({ product_point: 12 }), null, 3, null],
+    [
+      'an empty step list counts as none',
+      product({ product_point: 12, product_promotionstep: [] }),
+      null,
+      1,
+      '12 คะแนน',
+    ],
   ])('%s', (_, item, chosen, qty, text) => {
     expect(pointsBadgeText(item, chosen, qty)).toBe(text);
   });

@@ -6,7 +6,6 @@ import { amountAsIs, MoneyText } from '../../../lib/numberText';
 import type { ProductDetail, ProductOption } from '../../../api/types/product';
 
 import { calcomm, calpoint } from './PointCommissionCalculator';
-import { stepsOf } from '../detail/productDetail';
 
 export const LowStockText = 'สินค้าใกล้หมด';
 export const OutOfStockText = 'สินค้าหมด';
@@ -32,7 +31,8 @@ export function commissionBadgeText(
   const amount = calcomm({
     normal: item.product_commision,
     optionValue: optionSelect?.product_option_commission,
-    step: stepsOf(item),
+    // As sent: steps that are no list give no badge, not the product's own value.
+    step: item.product_promotionstep,
     qty,
   });
   return amount > 0 ? ` คอมมิชชั่น ${amountAsIs(amount)} บาท` : null;
@@ -47,7 +47,8 @@ export function pointsBadgeText(
   const points = calpoint({
     normal: item.product_point,
     optionValue: optionSelect?.product_option_point,
-    step: stepsOf(item),
+    // As sent: steps that are no list give no badge, not the product's own value.
+    step: item.product_promotionstep,
     qty,
   });
   return points > 0 ? `${MoneyText(roundHalfUp(points), 0)} คะแนน` : null;
