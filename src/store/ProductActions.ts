@@ -58,12 +58,15 @@ export const prdStoreCart = (data: Cart, dataNew: readonly StoredLineGroup[]) =>
   ({ type: PRD_STORE_CART, payload: { data, dataNew } }) as const;
 export const prdClearCart = () => ({ type: PRD_CLEAR_CART }) as const;
 
-/** `amount` is the change of the selected quantity, negative when lines leave the selection. */
-export const prdUpdateList = (data: readonly CartLine[], amount: number) =>
-  ({ type: PRD_UPDATE_LIST, payload: { data, amount } }) as const;
-/** `amount` is the total quantity of the selected lines. */
-export const prdUpdateAll = (data: readonly CartLine[], amount: number) =>
-  ({ type: PRD_UPDATE_ALL, payload: { data, amount } }) as const;
+/**
+ * `amount`: the change of the selected quantity, negative when lines leave the selection;
+ * `price`: the change of the selected lines' `cart_detailprice` sum, likewise.
+ */
+export const prdUpdateList = (data: readonly CartLine[], amount: number, price = 0) =>
+  ({ type: PRD_UPDATE_LIST, payload: { data, amount, price } }) as const;
+/** `amount` is the total quantity of the selected lines, `price` their `cart_detailprice` sum. */
+export const prdUpdateAll = (data: readonly CartLine[], amount: number, price = 0) =>
+  ({ type: PRD_UPDATE_ALL, payload: { data, amount, price } }) as const;
 export const prdClearList = () => ({ type: PRD_CLEAR_LIST }) as const;
 
 export const prdStoreDiscount = (data: AppliedCoupon) =>

@@ -275,13 +275,13 @@ const cases: Case[] = [
   ['prdClearCart', ActionTypes.prdClearCart(), { type: 'PRD_CLEAR_CART' }],
   [
     'prdUpdateList',
-    ActionTypes.prdUpdateList(rows as never, -2),
-    { type: 'PRD_UPDATE_LIST', payload: { data: rows, amount: -2 } },
+    ActionTypes.prdUpdateList(rows as never, -2, -179.5),
+    { type: 'PRD_UPDATE_LIST', payload: { data: rows, amount: -2, price: -179.5 } },
   ],
   [
     'prdUpdateAll',
-    ActionTypes.prdUpdateAll(rows as never, 5),
-    { type: 'PRD_UPDATE_ALL', payload: { data: rows, amount: 5 } },
+    ActionTypes.prdUpdateAll(rows as never, 5, 1250),
+    { type: 'PRD_UPDATE_ALL', payload: { data: rows, amount: 5, price: 1250 } },
   ],
   ['prdClearList', ActionTypes.prdClearList(), { type: 'PRD_CLEAR_LIST' }],
   [

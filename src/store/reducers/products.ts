@@ -41,6 +41,7 @@ import { emptyCoupon, type AppliedCoupon, type SortOption, type StoredLineGroup 
 import type { StoreAction } from '../storeAction';
 
 import { applyTriple, type FetchTriple } from './fetchTriple';
+import { sumDecimals } from '../../lib/money';
 
 /** A fetched list: '' until loaded, and again after a failure. */
 type Rows<T> = T[] | '';
@@ -61,6 +62,8 @@ export interface ProductsState {
   /** The selected lines, as the cart screen marked them. */
   selectList: readonly CartLine[] | '';
   selectQty: number;
+  /** The selected lines' `cart_detailprice` sum; kept, read by nothing. */
+  selectPrice: number;
   discountInfo: AppliedCoupon;
   addrSelectInfo: SelectedAddress | '';
   addrSelectObj: MemberAddress | '';
@@ -106,6 +109,7 @@ const emptyOrder = {
 
 export const productsInitial: ProductsState = {
   ...emptyOrder,
+  selectPrice: 0,
   promotionListLoading: false,
   promotionListData: '',
   promotionListError: '',
@@ -189,6 +193,7 @@ export function ProductsReducer(
         cartInfoNew: '',
         selectList: '',
         selectQty: 0,
+        selectPrice: 0,
         discountInfo: emptyCoupon,
       };
     case PRD_UPDATE_LIST:
@@ -196,11 +201,17 @@ export function ProductsReducer(
         ...state,
         selectList: action.payload.data,
         selectQty: state.selectQty + action.payload.amount,
+        selectPrice: sumDecimals([state.selectPrice, action.payload.price]),
       };
     case PRD_UPDATE_ALL:
-      return { ...state, selectList: action.payload.data, selectQty: action.payload.amount };
+      return {
+        ...state,
+        selectList: action.payload.data,
+        selectQty: action.payload.amount,
+        selectPrice: action.payload.price,
+      };
     case PRD_CLEAR_LIST:
-      return { ...state, selectList: '', selectQty: 0, discountInfo: emptyCoupon };
+      return { ...state, selectList: '', selectQty: 0, selectPrice: 0, discountInfo: emptyCoupon };
     case PRD_STORE_DISCOUNT:
       return { ...state, discountInfo: action.payload.data };
     case PRD_CLEAR_DISCOUNT:

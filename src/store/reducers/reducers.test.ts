@@ -76,6 +76,7 @@ describe('initial state', () => {
       cartInfoNew: '',
       selectList: '',
       selectQty: 0,
+      selectPrice: 0,
       discountInfo: { coupon_id: '', coupon_code: '', coupon_name: '', disprice: 0 },
       addrSelectInfo: '',
       addrSelectObj: '',
@@ -536,6 +537,17 @@ describe('products', () => {
       A.prdUpdateList(lines.slice(1) as never, change),
     );
     expect(state.products).toMatchObject({ selectList: lines.slice(1), selectQty: total });
+  });
+
+  test('the selected amount: set by prdUpdateAll, changed by prdUpdateList, cleared with the list', () => {
+    const set = run(A.prdUpdateAll(lines as never, 3, 450.5));
+    expect(set.products.selectPrice).toBe(450.5);
+    const less = RootReducer(set, A.prdUpdateList(lines.slice(1) as never, -1, -150.25));
+    expect(less.products).toMatchObject({ selectQty: 2, selectPrice: 300.25 });
+    const more = RootReducer(less, A.prdUpdateList(lines as never, 1, 0.1));
+    expect(more.products.selectPrice).toBe(300.35);
+    expect(RootReducer(more, A.prdClearList()).products.selectPrice).toBe(0);
+    expect(RootReducer(more, A.prdClearCart()).products.selectPrice).toBe(0);
   });
 
   test.each([

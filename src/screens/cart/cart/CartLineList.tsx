@@ -84,14 +84,14 @@ export function CartLineList({
   // Every change of the selection drops the coupon: it was worked out for another selection.
   function storeWhole(next: WholeSelection) {
     dispatch(prdClearDiscount());
-    dispatch(prdUpdateAll(next.list, next.pieces));
+    dispatch(prdUpdateAll(next.list, next.pieces, next.price));
     actionUpdateCart();
   }
 
   function actionSelectItem(line: DecoratedCartLine) {
     dispatch(prdClearDiscount());
     const next = toggleLine(selectList, line);
-    dispatch(prdUpdateList(next.list, next.pieces));
+    dispatch(prdUpdateList(next.list, next.pieces, next.price));
     actionUpdateCart();
   }
 

@@ -446,12 +446,14 @@ describe('selection', () => {
       cartReplies: [ok([twoProducts]), ok([{ ...twoProducts, cart_totalprice: 999 }])],
     });
     await screen.findByTestId('cart-line-1');
+    expect(store.getState().products.selectPrice).toBe(450);
     act(() => {
       store.dispatch(prdStoreDiscount(coupon));
     });
     fireEvent.press(screen.getByTestId('cart-line-select-2'));
     expect(screen.getByTestId('cart-line-select-2')).not.toBeChecked();
     expect(store.getState().products.selectQty).toBe(2);
+    expect(store.getState().products.selectPrice).toBe(200);
     expect(store.getState().products.discountInfo).toEqual({
       coupon_id: '',
       coupon_code: '',

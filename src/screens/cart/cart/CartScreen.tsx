@@ -42,7 +42,7 @@ import type { EndEditingEvent } from './CartLineRow';
 import { decorateCart, groupCartLines, lineGroupsOf, selectionOf } from '../promotion/cartLines';
 import { netPriceSelectedList, qtySelectedList } from '../promotion/CartPromotionCalc';
 import { quantityPlan, type QuantityInput } from './cartQuantity';
-import { sameSelection } from './cartSelection';
+import { sameSelection, selectedPrice } from './cartSelection';
 import { cartListBody, readCartReply, redeemLineBody, rowsOf } from './cartRequests';
 import { CartSummaryPanel } from './CartSummary';
 import { continueButton, continueOutcome } from './continueSteps';
@@ -155,7 +155,7 @@ export function CartScreen() {
       const lines = decorated.cart_detail;
       // Every line is selected anew; a coupon worked out for another selection goes.
       if (!sameSelection(selection(), lines)) dispatch(prdClearDiscount());
-      dispatch(prdUpdateAll(lines, qtySelectedList(lines)));
+      dispatch(prdUpdateAll(lines, qtySelectedList(lines), selectedPrice(lines)));
       dispatch(prdStoreCart(reply.cart, groupCartLines(lines)));
       changes.editedFormat = decorated;
     }

@@ -50,15 +50,16 @@ const setGroup: CartLineGroup = { cart_detailgroupid: 4, list: [parent, attached
 const ids = (lines: readonly DecoratedCartLine[]) => lines.map((l) => l.cart_detailid);
 
 describe('line toggle', () => {
-  test.each<[string, DecoratedCartLine[], DecoratedCartLine, number[], number]>([
-    ['selects into an empty selection', [], b, [2], 2],
-    ['appends at the end', [c], a, [3, 1], 1],
-    ['unselects a selected line with its pieces', [a, b], b, [1], -2],
-    ['unselecting the only line leaves nothing', [c], c, [], -3],
-  ])('%s', (_case, selection, target, expectedIds, pieces) => {
+  test.each<[string, DecoratedCartLine[], DecoratedCartLine, number[], number, number]>([
+    ['selects into an empty selection', [], b, [2], 2, 200],
+    ['appends at the end', [c], a, [3, 1], 1, 100],
+    ['unselects a selected line with its pieces', [a, b], b, [1], -2, -200],
+    ['unselecting the only line leaves nothing', [c], c, [], -3, -300],
+  ])('%s', (_case, selection, target, expectedIds, pieces, price) => {
     const next = toggleLine(selection, target);
     expect(ids(next.list)).toEqual(expectedIds);
     expect(next.pieces).toBe(pieces);
+    expect(next.price).toBe(price);
   });
 
   test('a cleared selection ("") counts as empty', () => {
@@ -125,14 +126,16 @@ describe('select all', () => {
     const next = selectAllPress([l1], decorated);
     expect(next.list).toEqual([l1, l2, l3]);
     expect(next.pieces).toBe(5);
+    // 100 + 200 + the sun cream's 100.
+    expect(next.price).toBe(400);
   });
 
   test('with every line selected empties the selection', () => {
-    expect(selectAllPress([l3, l1, l2], decorated)).toEqual({ list: [], pieces: 0 });
+    expect(selectAllPress([l3, l1, l2], decorated)).toEqual({ list: [], pieces: 0, price: 0 });
   });
 
   test('without a cart selects nothing', () => {
-    expect(selectAllPress([], '')).toEqual({ list: [], pieces: 0 });
+    expect(selectAllPress([], '')).toEqual({ list: [], pieces: 0, price: 0 });
   });
 
   test('the box is ticked when the selection holds as many lines as the cart', () => {

@@ -1,6 +1,6 @@
 // The selection boxes of the line list. A line is selected when that very record stands in
 // the selection; lines are never matched by product.
-import { readNumber } from '../../../lib/money';
+import { readNumber, sumDecimals } from '../../../lib/money';
 
 import { qtySelectedList } from '../promotion/CartPromotionCalc';
 import { promotionOf } from '../promotion/cartLines';
@@ -65,30 +65,42 @@ export function allTicked(
   return all.length > 0 && selectionLines(selection).length === all.length;
 }
 
-/** The new selection with the change of the selected pieces, for `prdUpdateList`. */
+/** The new selection with the change of the selected pieces and amount, for `prdUpdateList`. */
 export interface ToggledSelection {
   list: DecoratedCartLine[];
   pieces: number;
+  price: number;
 }
 
 export function toggleLine(selection: CartSelection, line: DecoratedCartLine): ToggledSelection {
   const lines = selectionLines(selection);
   const pieces = readNumber(line.cart_detailqty);
+  const price = readNumber(line.cart_detailprice);
   if (lines.includes(line)) {
-    return { list: lines.filter((candidate) => candidate !== line), pieces: -pieces };
+    return {
+      list: lines.filter((candidate) => candidate !== line),
+      pieces: -pieces,
+      price: -price,
+    };
   }
-  return { list: [...lines, line], pieces };
+  return { list: [...lines, line], pieces, price };
 }
 
-/** The whole new selection with its pieces, for `prdUpdateAll`. */
+/** The whole new selection with its pieces and amount, for `prdUpdateAll`. */
 export interface WholeSelection {
   list: DecoratedCartLine[];
   pieces: number;
+  price: number;
 }
+
+/** The selected lines' `cart_detailprice` sum. */
+export const selectedPrice = (list: readonly DecoratedCartLine[]): number =>
+  sumDecimals(list.map((line) => readNumber(line.cart_detailprice)));
 
 const whole = (list: DecoratedCartLine[]): WholeSelection => ({
   list,
   pieces: qtySelectedList(list),
+  price: selectedPrice(list),
 });
 
 export function optionGroupPress(selection: CartSelection, group: CartLineGroup): WholeSelection {
@@ -111,7 +123,7 @@ export function selectAllPress(
 ): WholeSelection {
   const all = linesOfCart(cart);
   if (all.length > 0 && selectionLines(selection).length !== all.length) return whole([...all]);
-  return { list: [], pieces: 0 };
+  return { list: [], pieces: 0, price: 0 };
 }
 
 const selectionKey = (line: DecoratedCartLine) =>
