@@ -77,4 +77,24 @@ describe('Navigator', () => {
     act(() => void nav.navigate('B'));
     expect(onReady).toHaveBeenCalledTimes(1);
   });
+
+  test('the navigator handed over reports the screen shown now', () => {
+    let topLevel: (AnyNavigation & { routeName: string; params: object }) | undefined;
+    render(
+      <Navigator
+        routes={routes}
+        initialRouteName="A"
+        onReady={(given) => {
+          topLevel = given as unknown as typeof topLevel;
+        }}
+      />,
+    );
+    expect(topLevel?.routeName).toBe('A');
+    act(() => void nav.navigate('B', { from: 'A' }));
+    expect(topLevel?.routeName).toBe('B');
+    expect(topLevel?.params).toEqual({ from: 'A' });
+    expect(topLevel?.getParam('from', 'none')).toBe('A');
+    act(() => void topLevel?.navigate('A'));
+    expect(topLevel?.routeName).toBe('A');
+  });
 });

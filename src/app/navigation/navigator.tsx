@@ -132,8 +132,26 @@ export function Navigator({
     [shown, navigate],
   );
 
+  // Handed over once, so it must report the screen shown now, not the one of its creation.
+  const topLevel = useMemo<Navigation>(
+    () => ({
+      get routeName() {
+        return shownRef.current.routeName;
+      },
+      get params() {
+        return shownRef.current.params;
+      },
+      navigate,
+      getParam(name, fallback) {
+        const value = shownRef.current.params[name];
+        return value === undefined ? fallback : (value as typeof fallback);
+      },
+    }),
+    [navigate],
+  );
+
   // Once per navigator: it is handed over when created.
-  const handOver = useEffectEvent(() => onReady?.(navigation));
+  const handOver = useEffectEvent(() => onReady?.(topLevel));
   useEffect(() => handOver(), []);
 
   const Screen = routes[shown.routeName];
