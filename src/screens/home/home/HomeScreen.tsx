@@ -514,6 +514,16 @@ export function HomeScreen() {
     if (step.step === 'login') guestLogin();
     else if (step.step === 'open') openWithTrail(step.route);
   }
+  const actionFooter2 = () => actionFooter(2);
+  const actionFooter3 = () => actionFooter(3);
+  const actionFooter4 = () => actionFooter(4);
+  const actionFooter5 = () => actionFooter(5);
+
+  // The brand and category rows have stored the query before they report the press.
+  const actionBrandItem = () => openCatalog();
+  const actionCategoryItem = () => openCatalog();
+  const actionSeeAllBrand = () => navigation.navigate('brandlist', fromSceneParams(trail));
+  const actionSeeAllCate = () => navigation.navigate('categorylist', fromSceneParams(trail));
 
   function actionPopupPromotion(kind: string, argument: string) {
     if (kind === 'product') openProduct(argument);
@@ -615,10 +625,10 @@ export function HomeScreen() {
         />
         <LearnCenterStrip action={() => openWithTrail('eduCategory')} />
         <HomeBrandCategoryRows
-          actionBrand={openCatalog}
-          actionCate={openCatalog}
-          actionSeeAllBrand={() => navigation.navigate('brandlist', fromSceneParams(trail))}
-          actionSeeAllCate={() => navigation.navigate('categorylist', fromSceneParams(trail))}
+          actionBrand={actionBrandItem}
+          actionCate={actionCategoryItem}
+          actionSeeAllBrand={actionSeeAllBrand}
+          actionSeeAllCate={actionSeeAllCate}
         />
         <FlashSaleSection
           listItem={state.dataFlashSale}
@@ -657,10 +667,10 @@ export function HomeScreen() {
       </ScrollView>
       <FooterTabBar
         current={1}
-        actionIcon2={() => actionFooter(2)}
-        actionIcon3={() => actionFooter(3)}
-        actionIcon4={() => actionFooter(4)}
-        actionIcon5={() => actionFooter(5)}
+        actionIcon2={actionFooter2}
+        actionIcon3={actionFooter3}
+        actionIcon4={actionFooter4}
+        actionIcon5={actionFooter5}
       />
       <LineChatButton />
       {state.modalYTState && (
