@@ -3,6 +3,8 @@ import * as Linking from 'expo-linking';
 import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { httpClient } from '../../../api/httpClient';
+import { WorkerClient } from '../../../api/WorkerClient';
 import { Messages } from '../../../app/messages';
 import { installedVersion, storeVersion } from '../../../platform/appVersion';
 import { readMemberRecord, writeMemberRecord } from '../../../platform/memberRecord';
@@ -259,6 +261,47 @@ describe('opening', () => {
     expect(screen.getByTestId('home-cart-badge')).toHaveTextContent('3');
     expect(within(screen.getByTestId('home-row-used')).getByText('สินค้าที่เคยซื้อ')).toBeTruthy();
     expect(screen.getByTestId('product-card-41')).toBeTruthy();
+  });
+
+  test("a member's loads start in the order of the opening", async () => {
+    // The order the requests are sent in, as the two clients are called: the server may see
+    // them arrive in another order.
+    const sent: Sent[] = [];
+    const record = (client: typeof httpClient) =>
+      jest.spyOn(client, 'post').mockImplementation(function (this: unknown, ...args) {
+        const [url, body] = args as [string, unknown];
+        sent.push(['/' + url.replace(/^.*\/v2\.0\//, '').replace(/^\//, ''), body]);
+        return (jest.requireActual('axios') as typeof import('axios')).Axios.prototype.post.apply(
+          client,
+          args,
+        );
+      });
+    const spies = [record(httpClient), record(WorkerClient)];
+    try {
+      await signIn();
+      serveFeed();
+      await openHome();
+      await waitFor(() => expect(api.requestsTo('/product/getcartlist')).toHaveLength(1));
+      await settle();
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    const widgetCategories = { left: 0 };
+    const started = sent
+      .filter((entry) => !isWidgetRequest(entry, widgetCategories))
+      .map((entry) => JSON.stringify(entry));
+    const opening = [
+      ['/member/getmemberinfo', { MemberId: 101, memberToken: 'tok-101' }],
+      ['/product/getproductlist', listBody({ MemberId: 101 })],
+      ['/product/getcartlist', { MemberId: 101, MemberToken: 'tok-101' }],
+      ['/notification/popup', { MemberId: 101 }],
+      ...commonOpening(),
+    ].map((entry) => JSON.stringify(entry));
+    expect(started.slice(0, opening.length)).toEqual(opening);
+    // Then the brand and category rows, drawn with the sections, load their own list.
+    expect(started.slice(opening.length)).toEqual([
+      JSON.stringify(['/product/getcategorylist', { CateId: '' }]),
+    ]);
   });
 
   test('pop-ups already switched off are not asked for again', async () => {
