@@ -35,6 +35,8 @@ beforeEach(() => {
 });
 
 const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
+const { getTopLevelNavigator } =
+  require('./navigation/NavigationService') as typeof import('./navigation/NavigationService');
 
 describe('AppRoot', () => {
   test.each([
@@ -78,5 +80,24 @@ describe('AppRoot', () => {
     expect(screen.queryByTestId('app-loading')).toBeNull();
     await waitFor(async () => expect(await AsyncStorage.getItem('DeepLinkVIPCode')).toBe('V1'));
     expect(await AsyncStorage.getItem('DeepLinkType')).toBe('Regis');
+  });
+
+  test('a link arriving while a screen runs keeps that screen and its state', async () => {
+    render(<AppRoot />);
+    await act(async () => {
+      mockFonts.resolve();
+      mockLaunch.resolve(null);
+    });
+    const shown = await screen.findByTestId('welcome-slides', {}, { timeout: 5000 });
+    const navigator = getTopLevelNavigator();
+    expect(navigator?.routeName).toBe('Welcome');
+    await act(async () => {
+      mockLinkListener?.({ url: 'https://x.test/?product=12' });
+    });
+    await waitFor(async () => expect(await AsyncStorage.getItem('DeepLinkProdID')).toBe('12'));
+    // The same navigator and the very same screen: nothing was built anew.
+    expect(getTopLevelNavigator()).toBe(navigator);
+    expect(screen.getByTestId('welcome-slides')).toBe(shown);
+    expect(screen.queryByTestId('app-loading')).toBeNull();
   });
 });
