@@ -1,6 +1,6 @@
 import { expectRead, type ReaderCase } from '../../test/readerCases';
 
-import { readCartList } from './cart';
+import { readCartList, type Cart } from './cart';
 
 const line = {
   cart_detailid: 7,
@@ -37,3 +37,53 @@ test.each<ReaderCase>([
   ['an empty list', [], 'unreadable'],
   ['a cart outside a list', cart, 'unreadable'],
 ])('%s', (_, values, outcome) => expectRead(readCartList, values, outcome));
+
+describe('the promotion lists of a line and of the cart', () => {
+  const band = { promotion_productstep_buystart: 1, promotion_productstep_price: 90 };
+  const entry = { promotion_productlist_id: 901, promotion_productlist_name: 'ของแถม' };
+  const promotion = (lists: object) => ({ promotion_id: 5, promotion_type: 4, ...lists });
+
+  test('entries that are not records are dropped, the rest kept as they came', () => {
+    const values = [
+      {
+        ...cart,
+        cart_detail: [
+          {
+            ...line,
+            product_promotion: promotion({
+              promotion_productstep: [null, band, 3],
+              promotion_productlist: [entry, 'x'],
+            }),
+          },
+          line,
+        ],
+        cart_promotion: promotion({ promotion_productlist: [null, entry] }),
+      },
+    ];
+    const [read] = readCartList(values) as Cart[];
+    const readLine = read.cart_detail[0];
+    expect(readLine.product_promotion).toMatchObject({
+      promotion_id: 5,
+      promotion_productstep: [band],
+      promotion_productlist: [entry],
+    });
+    expect(read.cart_detail[1]).toBe(line);
+    expect(read.cart_promotion).toMatchObject({ promotion_productlist: [entry] });
+    // What came is left as it came.
+    const sent = values[0].cart_detail[0] as unknown as {
+      product_promotion: { promotion_productstep: unknown[] };
+    };
+    expect(sent.product_promotion.promotion_productstep).toHaveLength(3);
+  });
+
+  test('a cart whose promotions hold only records is the very list that came', () => {
+    const values = [
+      {
+        ...cart,
+        cart_detail: [{ ...line, product_promotion: promotion({ promotion_productstep: [band] }) }],
+        cart_promotion: '',
+      },
+    ];
+    expectRead(readCartList, values, 'same');
+  });
+});

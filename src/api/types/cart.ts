@@ -10,6 +10,7 @@ import {
   numeric,
   recordReader,
   text,
+  withNestedRecord,
 } from './read';
 import type { LinePromotion, PromotionProductEntry } from './product';
 import type { Flag, NumericValue, Unset } from './values';
@@ -74,7 +75,24 @@ const cartLine = fields({
   product_tagcart: maybe(text),
 });
 
-// A cart with one line the screens cannot read is not read at all: its totals count that line.
-export const readCartList = firstOfListReader(
-  recordReader<Cart>(fields({ cart_qty: maybe(numeric), cart_detail: v.array(cartLine) })),
+// The promotion lists of a line or of the cart keep their record entries only.
+const promotionLists = { promotion_productstep: fields({}), promotion_productlist: fields({}) };
+const lineWithPromotion = withNestedRecord(
+  recordReader<CartLine>(fields({})),
+  'product_promotion',
+  promotionLists,
 );
+const cartRecord = withNestedRecord(
+  recordReader<Cart>(fields({ cart_qty: maybe(numeric), cart_detail: v.array(cartLine) })),
+  'cart_promotion',
+  promotionLists,
+);
+
+// A cart with one line the screens cannot read is not read at all: its totals count that line.
+export const readCartList = firstOfListReader<Cart>((values) => {
+  const cart = cartRecord(values);
+  if (cart === undefined) return undefined;
+  const lines = cart.cart_detail.map((line) => lineWithPromotion(line) as CartLine);
+  const changed = lines.some((line, index) => line !== cart.cart_detail[index]);
+  return changed ? { ...cart, cart_detail: lines } : cart;
+});

@@ -102,4 +102,26 @@ describe('the product page', () => {
     expect(read.product_name).toBe('เซรั่มเอ');
     expect(values[0].product_option).toHaveLength(4);
   });
+
+  test("the lists of the product's promotion keep their record entries only", () => {
+    const band = { promotion_buystart: 1, promotion_buyend: 5, promotion_price: 90 };
+    const entry = { promotion_productlist_id: 901 };
+    const values = [
+      {
+        ...detail,
+        product_promotion: {
+          promotion_id: 7,
+          promotion_productstep: [null, band],
+          promotion_productlist: [entry, 0],
+        },
+      },
+    ];
+    const [read] = readProductDetailList(values) as ProductDetail[];
+    expect(read.product_promotion).toEqual({
+      promotion_id: 7,
+      promotion_productstep: [band],
+      promotion_productlist: [entry],
+    });
+    expect(read.product_option).toEqual([option]);
+  });
 });

@@ -12,6 +12,7 @@ import {
   recordReader,
   text,
   withNestedLists,
+  withNestedRecord,
 } from './read';
 import type { Flag, NumericValue } from './values';
 
@@ -291,8 +292,12 @@ export type ProductDetail = {
 // what is left, never a crash on a null chip or review.
 export const readProductDetailList = firstOfListReader(
   withNestedLists(
-    recordReader<ProductDetail>(
-      fields({ product_id: numberId, product_name: text, product_image: maybe(text) }),
+    withNestedRecord(
+      recordReader<ProductDetail>(
+        fields({ product_id: numberId, product_name: text, product_image: maybe(text) }),
+      ),
+      'product_promotion',
+      { promotion_productstep: fields({}), promotion_productlist: fields({}) },
     ),
     {
       product_imagealbum: fields({ imagealbum_image: maybe(text) }),

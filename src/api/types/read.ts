@@ -90,3 +90,23 @@ export function withNestedLists<T>(read: Reader<T>, lists: Record<string, Schema
     return (copy ?? record) as T;
   };
 }
+
+/**
+ * Keeps only the record entries of the named lists inside one record field of a record (a
+ * promotion inside a cart line or a product), copying only what changed.
+ */
+export function withNestedRecord<T>(
+  read: Reader<T>,
+  field: string,
+  lists: Record<string, Schema>,
+): Reader<T> {
+  const inner = withNestedLists(recordReader<Record<string, unknown>>(fields({})), lists);
+  return (values) => {
+    const record = read(values);
+    if (record === undefined) return undefined;
+    const nested = (record as Record<string, unknown>)[field];
+    if (!isRecord(nested)) return record;
+    const kept = inner(nested);
+    return (kept === nested ? record : { ...record, [field]: kept }) as T;
+  };
+}
