@@ -437,24 +437,27 @@ describe('PaymentScreen', () => {
   test.each([
     ['the back arrow', () => fireEvent.press(screen.getByTestId('header-back'))],
     ['the back key', () => expect(pressBack()).toBe(true)],
-  ])('%s is inert while the order request runs; the accepted order still opens', async (_, back) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    api.reply(ORDER, async () => {
-      await held;
-      return ok({ resultData: 'iVBORw0KGgo', transactionId: 'TX1', type: 'thaiqr' });
-    });
-    const view = open();
-    fireEvent.press(await screen.findByTestId('payment-method-2'));
-    fireEvent.press(payButton());
-    await waitFor(() => expect(api.requestsTo(ORDER)).toHaveLength(1));
-    back();
-    expect(view.opened).toEqual([]);
-    expect(view.store.getState().products.paymentSelectType).toBe(2);
-    await act(async () => release());
-    await waitFor(() => expect(view.lastOpened()?.route).toBe('qrpayment'));
-    expect(view.opened).toHaveLength(1);
-  });
+  ])(
+    '%s is inert while the order request runs; the accepted order still opens',
+    async (_, back) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      api.reply(ORDER, async () => {
+        await held;
+        return ok({ resultData: 'iVBORw0KGgo', transactionId: 'TX1', type: 'thaiqr' });
+      });
+      const view = open();
+      fireEvent.press(await screen.findByTestId('payment-method-2'));
+      fireEvent.press(payButton());
+      await waitFor(() => expect(api.requestsTo(ORDER)).toHaveLength(1));
+      back();
+      expect(view.opened).toEqual([]);
+      expect(view.store.getState().products.paymentSelectType).toBe(2);
+      await act(async () => release());
+      await waitFor(() => expect(view.lastOpened()?.route).toBe('qrpayment'));
+      expect(view.opened).toHaveLength(1);
+    },
+  );
 
   test('a way of paying the app does not know can be chosen and pays nothing', async () => {
     open({ list: ok([{ ...gateways[1], paymentgateway_id: 7, paymentgateway_name: 'อื่น ๆ' }]) });

@@ -963,18 +963,21 @@ describe('lists the screens cannot read whole', () => {
     ['pop-up notices', '/notification/popup', ok([null, 'x'])],
     ['promotion products', '/product/getproductpromotionlist', ok([null])],
     ['the member coupons', '/member/getmycouponlist', ok([null])],
-  ])('%s holding entries that are no records: the home stands, no alert', async (_, path, answer) => {
-    await signIn();
-    serveFeed({ [path]: [answer] });
-    await openHome();
-    await waitFor(() => expect(api.requestsTo(path).length).toBeGreaterThan(0));
-    await settle();
-    expect(screen.getByTestId('screen-home')).toBeTruthy();
-    expect(
-      within(screen.getByTestId('home-row-suggest')).getByTestId('product-card-11'),
-    ).toBeTruthy();
-    expect(alertSpy).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s holding entries that are no records: the home stands, no alert',
+    async (_, path, answer) => {
+      await signIn();
+      serveFeed({ [path]: [answer] });
+      await openHome();
+      await waitFor(() => expect(api.requestsTo(path).length).toBeGreaterThan(0));
+      await settle();
+      expect(screen.getByTestId('screen-home')).toBeTruthy();
+      expect(
+        within(screen.getByTestId('home-row-suggest')).getByTestId('product-card-11'),
+      ).toBeTruthy();
+      expect(alertSpy).not.toHaveBeenCalled();
+    },
+  );
 
   test('a product without its product_id is dropped from its row; the rest of the row shows', async () => {
     const { product_id: _id, ...withoutId } = product(13);
