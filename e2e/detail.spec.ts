@@ -93,6 +93,13 @@ test.describe('product detail', () => {
     await page.getByTestId('detail-picture-0').click();
     const close = page.getByTestId('image-zoom-close');
     await expect(close).toBeVisible();
+    // A black box of 0.9 of the window each way, in its middle; a click beside it does nothing.
+    const box = (await page.getByTestId('image-zoom-box').boundingBox())!;
+    expect(box.width).toBeCloseTo(390 * 0.9, 0);
+    expect(box.height).toBeCloseTo(844 * 0.9, 0);
+    expect(box.x).toBeCloseTo((390 - box.width) / 2, 0);
+    await page.mouse.click(5, 5);
+    await expect(close).toBeVisible();
     await close.click();
     await expect(close).toHaveCount(0);
     await expect(page.getByTestId('product-name')).toBeVisible();

@@ -52,6 +52,7 @@ export const Colors = {
   redeemBand: '#FFF1E3',
   creamStrip: '#FFF9EC',
   remoteAreaVeil: 'rgba(0,0,0,0.4)',
+  zoomVeil: 'rgba(0,0,0,0.5)',
   // Checkout and payment: points and commission, the protection strip.
   pointsGold: '#FFBD00',
   noticeStrip: '#FFF3F3',

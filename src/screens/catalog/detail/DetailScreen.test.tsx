@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Image, Share } from 'react-native';
+import { Alert, Dimensions, Share, StyleSheet } from 'react-native';
 
 import { Messages } from '../../../app/messages';
 import { readMemberRecord, writeMemberRecord } from '../../../platform/memberRecord';
@@ -579,17 +579,25 @@ describe('rows and overlays', () => {
   });
 
   test('a tap on an option picture opens the viewer there; only its close button closes it', async () => {
-    // The picture sizes come from the native image loader, absent under Jest.
-    jest
-      .spyOn(Image, 'getSizeWithHeaders')
-      .mockImplementation((_uri, _headers, success) => success(300, 300));
     serveOpening({ records: [product({ product_option: [option(11), option(12)] })] });
     const view = open();
     await screen.findByTestId('product-name');
     fireEvent.press(screen.getByTestId('detail-picture-2'));
     const close = await screen.findByTestId('image-zoom-close');
-    const viewer = screen.UNSAFE_getByProps({ imageIndex: 2 });
-    expect(viewer.props.images[2]).toEqual({ uri: 'https://img.test/option-12.jpg' });
+    expect(screen.getByTestId('image-zoom-pages').props.initialScrollIndex).toBe(2);
+    expect(screen.getByTestId('image-zoom-picture-2').props.source).toEqual({
+      uri: 'https://img.test/option-12.jpg',
+    });
+    // A black box of 0.9 of the window each way; a tap beside it does nothing.
+    const { width, height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('image-zoom-box').props.style)).toMatchObject({
+      width: width * 0.9,
+      height: height * 0.9,
+      backgroundColor: '#000000',
+    });
+    fireEvent(screen.getByTestId('image-zoom-veil'), 'responderRelease');
+    fireEvent.press(screen.getByTestId('image-zoom-veil'));
+    expect(screen.getByTestId('image-zoom-close')).toBeOnTheScreen();
     expect(pressBack()).toBe(true);
     expect(view.opened).toEqual([]);
     expect(screen.getByTestId('image-zoom-close')).toBeOnTheScreen();

@@ -1,8 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { Colors } from '../../../app/theme';
-import { ImageZoomViewer } from '../../../platform/ImageZoomViewer';
+import { ZoomableView } from '../../../platform/ZoomableView';
 
 export interface ImageZoomModalProps {
   visible: boolean;
@@ -13,35 +23,86 @@ export interface ImageZoomModalProps {
   index: number;
 }
 
-// Neither the back key nor a swipe closes the viewer.
+// Neither the back key nor a tap beside the box closes the viewer.
 function stayOpen() {}
 
-/** The product pictures, zoomable, over the whole screen. */
+const CloseRowHeight = 50;
+
+/**
+ * The product pictures in a black box of 0.9 of the window each way: a swipe moves between
+ * them, a pinch or a double tap zooms the one shown.
+ */
 export function ImageZoomModal({ visible, onClose, img, index }: ImageZoomModalProps) {
+  const window = useWindowDimensions();
+  const width = window.width * 0.9;
+  const height = window.height * 0.9;
+  const [pageHeight, setPageHeight] = useState(height - CloseRowHeight);
   if (!visible) return null;
-  function CloseButton() {
-    return (
-      <View style={styles.header}>
-        <Pressable testID="image-zoom-close" hitSlop={12} style={styles.close} onPress={onClose}>
-          <Ionicons name="close" size={30} color={Colors.white} />
-        </Pressable>
-      </View>
-    );
-  }
+  const first = Math.min(Math.max(index, 0), Math.max(img.length - 1, 0));
+  const page = { width, height: pageHeight };
   return (
-    <ImageZoomViewer
-      images={img.map((picture) => ({ uri: picture.url }))}
-      imageIndex={Math.min(Math.max(index, 0), Math.max(img.length - 1, 0))}
-      visible
-      onRequestClose={stayOpen}
-      swipeToCloseEnabled={false}
-      backgroundColor={Colors.black}
-      HeaderComponent={CloseButton}
-    />
+    <Modal transparent visible onRequestClose={stayOpen} animationType="fade">
+      <View style={styles.veil} testID="image-zoom-veil" onStartShouldSetResponder={() => true}>
+        <View style={[styles.box, { width, height }]} testID="image-zoom-box">
+          <View style={styles.closeRow}>
+            <Pressable
+              testID="image-zoom-close"
+              hitSlop={12}
+              style={styles.close}
+              onPress={onClose}
+            >
+              <Ionicons name="close" size={30} color={Colors.white} />
+            </Pressable>
+          </View>
+          <FlatList
+            testID="image-zoom-pages"
+            style={styles.pages}
+            onLayout={(event: LayoutChangeEvent) => {
+              const measured = event.nativeEvent.layout.height;
+              if (measured > 0 && measured !== pageHeight) setPageHeight(measured);
+            }}
+            data={img}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={first}
+            getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
+            keyExtractor={(picture, at) => `${at}:${picture.url}`}
+            renderItem={({ item, index: at }) => (
+              <View style={page} testID={`image-zoom-page-${at}`}>
+                <ZoomableView
+                  maxZoom={3}
+                  minZoom={1}
+                  initialZoom={1}
+                  bindToBorders
+                  // At the start zoom a sideways swipe moves to the next picture.
+                  disablePanOnInitialZoom
+                >
+                  <Image
+                    testID={`image-zoom-picture-${at}`}
+                    source={{ uri: item.url }}
+                    style={page}
+                    resizeMode="contain"
+                  />
+                </ZoomableView>
+              </View>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'flex-end', paddingTop: 40, paddingRight: 15 },
+  veil: {
+    flex: 1,
+    backgroundColor: Colors.zoomVeil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { backgroundColor: Colors.black, overflow: 'hidden' },
+  closeRow: { height: CloseRowHeight, alignItems: 'flex-end', justifyContent: 'center' },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pages: { flex: 1 },
 });
