@@ -17,8 +17,11 @@ jest.mock('../../../api/ApiConfig', () => ({
     facebookAppId: '1234567890',
     googleDevAndroidClientId: 'dev-android',
     googleDevIosClientId: 'dev-ios',
-    googleAndroidClientId: 'android',
-    googleIosClientId: 'ios',
+    googleStandalone: {
+      prd: { android: 'android', ios: 'ios' },
+      uat: { android: 'uat-android', ios: 'uat-ios' },
+      dev: { android: 'dev-mode-android', ios: 'dev-mode-ios' },
+    },
     googleWebClientId: '',
   },
 }));

@@ -114,7 +114,7 @@ export function RegisterScreen() {
   const window = useWindowDimensions();
   const shown = useStillShown();
   const flight = useSingleFlight();
-  const googleSignIn = useGoogleSignIn(googleClientIds(__DEV__));
+  const googleSignIn = useGoogleSignIn(googleClientIds());
   const [state, setState] = useState<RegisterState>(() => {
     const received = readTrail(navigation, []);
     return {
