@@ -59,6 +59,14 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     'CodeStartScreen',
   ),
   Finish: lazyScreen(() => import('../screens/accounts/finish/FinishScreen'), 'FinishScreen'),
+  category: lazyScreen(
+    () => import('../screens/catalog/category/CategoryScreen'),
+    'CategoryScreen',
+  ),
+  bestsellcate: lazyScreen(
+    () => import('../screens/catalog/bestsellers/BestSellersScreen'),
+    'BestSellersScreen',
+  ),
 };
 
 export function AppNavigator() {

@@ -72,6 +72,8 @@ export const Colors = {
   resendActive: '#FF0066',
   inviteGround: '#FDE8E8',
   inviteLabel: '#53565A',
+  // Catalog lists: the chips not chosen.
+  chipGrey: '#979797',
 } as const;
 
 export const Fonts = {
