@@ -24,23 +24,28 @@ export interface ProductGridListProps {
   testID?: string;
 }
 
-interface Entry {
+interface Row {
   key: string;
-  product: ProductSummary;
+  cells: Array<{ key: string; product: ProductSummary }>;
 }
 
 /**
- * Keys by product id; a product the server sends twice keeps a key of its own, so
- * re-ordering moves tiles instead of drawing them again.
+ * Two products a row. Products are keyed by id (a product the server sends twice keeps a
+ * key of its own) and a row by its first product, so a page appended to an odd count fills
+ * the last row without drawing its first tile again.
  */
-export function entriesOf(products: readonly ProductSummary[]): Entry[] {
+export function rowsOf(products: readonly ProductSummary[]): Row[] {
   const seen = new Map<string, number>();
-  return products.map((product) => {
+  const rows: Row[] = [];
+  products.forEach((product, index) => {
     const id = String(product.product_id);
     const count = (seen.get(id) ?? 0) + 1;
     seen.set(id, count);
-    return { key: count === 1 ? id : `${id}#${count}`, product };
+    const cell = { key: count === 1 ? id : `${id}#${count}`, product };
+    if (index % 2 === 0) rows.push({ key: cell.key, cells: [cell] });
+    else rows[rows.length - 1].cells.push(cell);
   });
+  return rows;
 }
 
 // Rows drawn around the visible part: a few screens' worth, not the whole list.
@@ -58,17 +63,22 @@ export function ProductGridList({
   testID,
 }: ProductGridListProps) {
   const window = useWindowDimensions();
-  const entries = useMemo(() => entriesOf(products), [products]);
+  const rows = useMemo(() => rowsOf(products), [products]);
   const cellWidth = window.width / 2;
   return (
     <FlatList
       testID={testID}
       style={styles.list}
-      data={entries}
-      numColumns={2}
-      keyExtractor={(entry) => entry.key}
+      data={rows}
+      keyExtractor={(row) => row.key}
       renderItem={({ item }) => (
-        <View style={[styles.cell, { width: cellWidth }]}>{renderTile(item.product)}</View>
+        <View style={styles.row}>
+          {item.cells.map((cell) => (
+            <View key={cell.key} style={[styles.cell, { width: cellWidth }]}>
+              {renderTile(cell.product)}
+            </View>
+          ))}
+        </View>
       )}
       initialNumToRender={InitialRows}
       maxToRenderPerBatch={RowsPerBatch}
@@ -87,6 +97,7 @@ export function ProductGridList({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  row: { flexDirection: 'row' },
   cell: { alignItems: 'center' },
   empty: {
     marginTop: 20,
