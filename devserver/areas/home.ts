@@ -85,7 +85,8 @@ function productList(home: HomeAreaState, body: Body): ListProduct[] {
   if (String(body.Suggestion ?? '') === '1') {
     rows = rows.filter((product) => home.suggested.includes(product.product_id));
   }
-  if (String(body.New ?? '') === '1') {
+  // The new-products list sends the text "1"; a search sends the number 1, which lists all.
+  if (body.New === '1') {
     rows = byIds(home, home.newest).filter((product) => rows.includes(product));
   }
   return rows.filter((product) => matchesSearch(product, body.Search));

@@ -4,6 +4,7 @@ import { addressBookArea } from './addressBook';
 import { cartArea } from './cart';
 import { checkoutArea } from './checkout';
 import { catalogArea } from './catalog';
+import { catalogListsArea } from './catalogLists';
 import { homeArea } from './home';
 import { ordersArea } from './orders';
 import { paymentArea } from './payment';
@@ -27,4 +28,5 @@ export const areas: Area[] = [
   ordersArea,
   profileArea,
   registrationArea,
+  catalogListsArea,
 ];
