@@ -314,6 +314,25 @@ describe('paging', () => {
     await waitFor(() => expect(api.requestsTo(LIST)).toHaveLength(2));
   });
 
+  test('a scroll seen on the list before a chip asks nothing of the new list', async () => {
+    servePages(LIST, range(1, 15));
+    const held = holdReplies(BEST);
+    serveRest();
+    open();
+    await waitFor(() => expect(tile(1)).toBeOnTheScreen());
+    scrollTo(100);
+    await act(async () => jest.advanceTimersByTime(40));
+    scrollTo(nearBottom);
+    fireEvent.press(screen.getByTestId('category-chip-bestseller'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0].answer({ StatusCode: '0000', ResultValues: range(40, 15) }));
+    await act(async () => undefined);
+    expect(tile(40)).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(held).toHaveLength(1);
+    expect(api.requestsTo(LIST)).toHaveLength(1);
+  });
+
   test('a lost page shows the alert and is asked again on the next scroll', async () => {
     api.reply(LIST, ok(range(1, 15)), noReply, ok(range(16, 15)));
     serveRest();

@@ -119,6 +119,7 @@ export function CategoryScreen() {
   const currentQuery = useRef<() => boolean>(() => false);
   const lostOnOpening = useLostConnectionOnce();
   const [memberAtOpening] = useState(memberLogin);
+  const pendingScroll = useRef<ScrollMetrics | null>(null);
 
   const trailNow = (): SceneTrail => ({
     fromScene: latest.current.fromScene,
@@ -175,6 +176,8 @@ export function CategoryScreen() {
 
   function startQuery(next: CatalogQuery, onLost: () => void = showLostConnection) {
     currentQuery.current = queryAsk();
+    // A scroll seen on the list before belongs to it, not to the new one.
+    pendingScroll.current = null;
     update(freshQuery());
     loadPage(next, 1, onLost);
   }
@@ -222,7 +225,6 @@ export function CategoryScreen() {
     at: -Infinity,
     timer: null,
   });
-  const pendingScroll = useRef<ScrollMetrics | null>(null);
   function testScroll(metrics: ScrollMetrics) {
     scrollTest.current.at = Date.now();
     if (isCloseToBottom(metrics, window.height)) nextPage();
