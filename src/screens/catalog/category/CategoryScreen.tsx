@@ -98,6 +98,8 @@ const freshQuery = (): Partial<CategoryState> => ({
 export function CategoryScreen() {
   const navigation = useNavigation<'category'>();
   const window = useWindowDimensions();
+  // Read once, as the screen is loaded.
+  const [windowHeight] = useState(window.height);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const query = queryOf(useAppSelector((s) => s.homes.homeSearchData));
@@ -227,7 +229,7 @@ export function CategoryScreen() {
   });
   function testScroll(metrics: ScrollMetrics) {
     scrollTest.current.at = Date.now();
-    if (isCloseToBottom(metrics, window.height)) nextPage();
+    if (isCloseToBottom(metrics, windowHeight)) nextPage();
   }
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
