@@ -137,17 +137,17 @@ describe('opening', () => {
 
   test.each<[string, Reply, boolean]>([
     [
-      '"Enable"',
+      'setting 23 "Enable" shows sold amounts',
       ok([{ sys_setting_id: 23, sys_setting_name: 'ยอดขาย', sys_setting_data: 'Enable' }]),
       true,
     ],
     [
-      'no row 23',
+      'a reply without row 23 hides them',
       ok([{ sys_setting_id: 19, sys_setting_name: 'ส่งฟรี', sys_setting_data: 'Enable' }]),
       false,
     ],
-    ['another code', refused('9999', 'ผิดพลาด'), false],
-  ])('sold amounts with setting %s: %s', async (_, setting, sold) => {
+    ['another code hides them', refused('9999', 'ผิดพลาด'), false],
+  ])('%s', async (_, setting, sold) => {
     serve({ setting, best: ok([product(1, 100)]) });
     open();
     await waitFor(() => expect(screen.getByTestId('product-card-1')).toBeOnTheScreen());
