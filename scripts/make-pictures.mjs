@@ -413,6 +413,49 @@ export const pictures = [
     transparent: true,
     html: `<div style="width:300px;height:150px;display:flex;align-items:center;justify-content:center;font-family:${font};color:${red};font-weight:700;font-size:44px;letter-spacing:3px">${logo(72, red)}<span style="margin-left:10px">TAVELUNE</span></div>`,
   },
+  // Product reviews: the star under the rounded rating.
+  {
+    out: 'Image/Order/review_IconSummaryStar.png',
+    w: 160,
+    h: 160,
+    transparent: true,
+    html: `<svg width="160" height="160" viewBox="0 0 100 100"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFC93C"/><stop offset="1" stop-color="#FF9F1C"/></linearGradient></defs><path d="M50 4 L62 36 L96 37 L69 58 L79 92 L50 72 L21 92 L31 58 L4 37 L38 36 Z" fill="url(#g)" stroke="#F08A00" stroke-width="2" stroke-linejoin="round"/></svg>`,
+  },
+  // Saved cards: the two card faces and the picture of an empty list.
+  ...[
+    [
+      'Visa',
+      'VISA',
+      '#1B3A8C',
+      '#3A6FD8',
+      'font-style:italic;font-weight:700;font-size:64px;letter-spacing:2px',
+    ],
+    ['Mastercard', 'mastercard', '#2B2B2B', '#5A5A5A', 'font-weight:700;font-size:40px'],
+  ].map(([name, word, from, to, wordStyle]) => ({
+    out: `Image/Payment/paymentcards_Bg${name}.png`,
+    w: 716,
+    h: 562,
+    transparent: true,
+    html: `<div style="position:relative;width:716px;height:562px;border-radius:36px;overflow:hidden;background:linear-gradient(135deg,${from},${to});font-family:${font}">
+      <div style="position:absolute;right:-120px;top:-160px;width:520px;height:520px;border-radius:50%;background:rgba(255,255,255,.08)"></div>
+      <div style="position:absolute;left:-140px;bottom:-220px;width:560px;height:560px;border-radius:50%;background:rgba(255,255,255,.06)"></div>
+      <div style="position:absolute;left:48px;top:70px;width:96px;height:72px;border-radius:14px;background:linear-gradient(135deg,#F4D58D,#C9A449)"></div>
+      <div style="position:absolute;right:48px;top:150px;color:#fff;${wordStyle}">${word}</div>
+    </div>`,
+  })),
+  {
+    out: 'Image/Payment/paymentscard_BgNoCard.png',
+    w: 400,
+    h: 280,
+    transparent: true,
+    html: `<svg width="400" height="280" viewBox="0 0 400 280">
+      <rect x="60" y="50" width="260" height="170" rx="20" fill="#F2F2F2" stroke="#C1C1C1" stroke-width="6"/>
+      <rect x="60" y="90" width="260" height="34" fill="#C1C1C1"/>
+      <rect x="90" y="160" width="90" height="16" rx="8" fill="#D9D9D9"/>
+      <circle cx="320" cy="200" r="46" fill="${red}"/>
+      <path d="M300 180 L340 220 M340 180 L300 220" stroke="#fff" stroke-width="10" stroke-linecap="round"/>
+    </svg>`,
+  },
 ];
 
 const face = (file, weight) =>

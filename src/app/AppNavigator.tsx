@@ -67,6 +67,11 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/catalog/bestsellers/BestSellersScreen'),
     'BestSellersScreen',
   ),
+  review: lazyScreen(() => import('../screens/catalog/review/ReviewScreen'), 'ReviewScreen'),
+  paymentcards: lazyScreen(
+    () => import('../screens/cart/paymentcards/PaymentCardsScreen'),
+    'PaymentCardsScreen',
+  ),
 };
 
 export function AppNavigator() {

@@ -1,5 +1,6 @@
 import type { MemberAddress } from '../../api/types/address';
 import type { PaymentRequestReply, PaymentStatus } from '../../api/types/payment';
+import type { ProductDetail } from '../../api/types/product';
 
 import type { RouteName } from './routeNames';
 import type { ProdTrail } from './sceneTrail';
@@ -45,6 +46,8 @@ interface ReadParams {
     MemberConfirmPassword?: string;
     MemberOtp?: string;
   };
+  review: { item?: ProductDetail };
+  paymentcards: Pick<AddressBookReturn, 'arrowCollapse1' | 'Collapse1'>;
 }
 
 export type RouteParams = {
