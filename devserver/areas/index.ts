@@ -10,6 +10,7 @@ import { ordersArea } from './orders';
 import { paymentArea } from './payment';
 import { profileArea } from './profile';
 import { registrationArea } from './registration';
+import { reviewsArea } from './reviews';
 import { settingsArea } from './settings';
 import { storeArea } from './store';
 
@@ -20,6 +21,8 @@ export const areas: Area[] = [
   homeArea,
   accountsArea,
   catalogArea,
+  // Fills reviews into the catalog's records, so it starts after the catalog.
+  reviewsArea,
   cartArea,
   paymentArea,
   checkoutArea,

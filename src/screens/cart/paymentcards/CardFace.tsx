@@ -61,7 +61,8 @@ export function CardFace({ card, height, actionDelete }: CardFaceProps) {
 }
 
 const styles = StyleSheet.create({
-  face: { justifyContent: 'flex-end', padding: 18 },
+  // The picture takes the face's width; without one the web build draws it at its own size.
+  face: { width: '100%', justifyContent: 'flex-end', padding: 18 },
   picture: { borderRadius: 14 },
   delete: {
     position: 'absolute',
