@@ -49,6 +49,8 @@ interface PaymentCardsState {
   Collapse1: boolean;
   cardList: SavedCard[];
   sheetMode: SheetMode;
+  /** The heading of the password sheet, kept while it closes after its request. */
+  passwordTitle: string;
   deleteCardId: CardId | null;
   mainChoiceCardId: CardId | null;
   /** Lives from its typing until it is sent or its sheet closes. */
@@ -77,6 +79,7 @@ export function PaymentCardsScreen() {
     Collapse1: navigation.getParam('Collapse1', false),
     cardList: [],
     sheetMode: 'none',
+    passwordTitle: 'ลบ',
     deleteCardId: null,
     mainChoiceCardId: null,
     password: '',
@@ -138,12 +141,16 @@ export function PaymentCardsScreen() {
   }
 
   function openDelete(card: SavedCard) {
-    patch({ sheetMode: 'delete', deleteCardId: card.mem_credit_id });
+    patch({ sheetMode: 'delete', passwordTitle: 'ลบ', deleteCardId: card.mem_credit_id });
     passwordSheet.current?.open();
   }
 
   function openMainChoice(card: SavedCard) {
-    patch({ sheetMode: 'main', mainChoiceCardId: card.mem_credit_id });
+    patch({
+      sheetMode: 'main',
+      passwordTitle: 'เปลี่ยนบัตรหลัก',
+      mainChoiceCardId: card.mem_credit_id,
+    });
     passwordSheet.current?.open();
   }
 
@@ -298,7 +305,7 @@ export function PaymentCardsScreen() {
       >
         <ScrollView keyboardShouldPersistTaps="handled">
           <CardPasswordConfirmForm
-            title={state.sheetMode === 'main' ? 'เปลี่ยนบัตรหลัก' : 'ลบ'}
+            title={state.passwordTitle}
             password={state.password}
             actionChangePassword={(text) => patch({ password: text })}
             actionConfirm={actionConfirmPassword}
