@@ -39,6 +39,7 @@ const scriptTransform = [
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/src/test/appEnvironment.js',
   roots: ['<rootDir>/src'],
   transform: {
     '\\.[jt]sx?$': scriptTransform,

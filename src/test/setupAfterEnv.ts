@@ -1,3 +1,30 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
+import { captureOwnerStack } from 'react';
+
+import { consoleFailure, createConsoleGuard } from './consoleGuard';
+
+// A console error or warning fails the test that logged it (allowed third-party lines aside).
+// A line that comes after a test ended (a late reply, a timer) fails the next test, or the file.
+const consoleGuard = createConsoleGuard({
+  target: console,
+  ownerStack: () => captureOwnerStack?.(),
+});
+consoleGuard.install();
+let lastTest = '';
+const lateLines = (when: string) => {
+  const late = consoleGuard.take();
+  if (late.length > 0) throw consoleFailure(late, when);
+};
+beforeEach(() => lateLines(lastTest ? `After «${lastTest}» ended, the file` : 'Loading the file'));
+afterEach(async () => {
+  lastTest = expect.getState().currentTestName ?? '';
+  // What the test drew goes first, as RNTL's own clean-up would do after: a reply that lands
+  // later finds nothing to update.
+  await cleanupAsync();
+  lateLines('This test');
+});
+afterAll(() => lateLines(`After «${lastTest}» ended, the file`));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment-options {"animations": "real"}
+ */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';

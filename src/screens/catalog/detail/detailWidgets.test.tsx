@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { accStoreMemInfo } from '../../../store/ActionTypes';
@@ -99,8 +99,12 @@ describe('ProductInfoPanel', () => {
       </Provider>
     );
     const view = render(panel(qty));
-    return { ...view, rerenderQty: (next: number) => view.rerender(panel(next)) };
+    return { ...view, store, rerenderQty: (next: number) => view.rerender(panel(next)) };
   }
+
+  // A member's panel reloads the favourites; the test ends once their reply is in.
+  const favouritesIn = (store: ReturnType<typeof configureStore>) =>
+    waitFor(() => expect(store.getState().accounts.getprdfavData).toEqual([]));
 
   const stepped = product({
     product_point: 5,
@@ -108,13 +112,14 @@ describe('ProductInfoPanel', () => {
     product_promotionstep: [step(3, 5, 90, { promotion_point: 8, promotion_commission: 2.5 })],
   });
 
-  test('a VIP partner sees both badges, and a new quantity changes both at once', () => {
-    const { rerenderQty } = show(stepped, 1, vip);
+  test('a VIP partner sees both badges, and a new quantity changes both at once', async () => {
+    const { rerenderQty, store } = show(stepped, 1, vip);
     expect(screen.getByTestId('commission-badge')).toHaveTextContent('คอมมิชชั่น 10 บาท');
     expect(screen.getByTestId('points-badge')).toHaveTextContent('5 คะแนน');
     rerenderQty(3);
     expect(screen.getByTestId('commission-badge')).toHaveTextContent('คอมมิชชั่น 7.5 บาท');
     expect(screen.getByTestId('points-badge')).toHaveTextContent('24 คะแนน');
+    await favouritesIn(store);
   });
 
   test('a guest sees the points but no commission, and the sold count with the setting', () => {
@@ -127,8 +132,8 @@ describe('ProductInfoPanel', () => {
   });
 
   test('a member reloads the favourites when the panel shows', async () => {
-    show(stepped, 1, vip);
-    await act(async () => undefined);
+    const { store } = show(stepped, 1, vip);
+    await favouritesIn(store);
     expect(api.requestsTo('/product/getproductfavorite').map((r) => r.body)).toEqual([
       { MemberId: 202, MemberToken: 'tok-vip-202' },
     ]);

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   notipopupFetch,
@@ -8,11 +8,15 @@ import {
 } from '../../../store/ActionTypes';
 import { configureStore } from '../../../store/configureStore';
 import { renderWithStore } from '../../../test/render';
+import { createTestServer, ok } from '../../../test/server';
 import type { PopupNoticeItem } from '../../../api/types/notification';
 
 import { PopupNotice } from './PopupNotice';
 
 beforeAll(() => Ionicons.loadFont());
+
+const api = createTestServer();
+api.listen();
 
 const notice = (id: number, keys: string | null): PopupNoticeItem => ({
   sys_popup_id: id,
@@ -73,16 +77,17 @@ describe('PopupNotice', () => {
     expect(actionCallback).toHaveBeenCalledWith('catalog=ผิวหน้า', '');
   });
 
-  test('the close button switches pop-ups off for the run', () => {
+  test('the close button switches pop-ups off for the run', async () => {
     const { store } = show([notice(1, 'https://www.tavelune.test/product/5')]);
     fireEvent.press(screen.getByTestId('popup-close'));
     expect(store.getState().homes.notipopupEnable).toBe(false);
     expect(screen.queryByTestId('popup-layer')).toBeNull();
     // A later load of the same run shows nothing.
+    api.reply('/notification/popup', ok([notice(7, '')]));
     act(() => {
       store.dispatch(notipopupFetch({ MemberId: '' }));
-      store.dispatch(notipopupFetchSuccess([notice(7, '')]));
     });
+    await waitFor(() => expect(store.getState().homes.notipopupData).toEqual([notice(7, '')]));
     expect(screen.queryByTestId('popup-layer')).toBeNull();
   });
 

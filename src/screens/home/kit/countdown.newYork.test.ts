@@ -1,5 +1,4 @@
 /**
- * @jest-environment ./src/test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 import { describeCountdown } from './countdownCases';
