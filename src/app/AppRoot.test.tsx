@@ -44,10 +44,10 @@ describe('AppRoot', () => {
     ['link first', ['link', 'fonts']],
   ])('the spinner stays until both are done (%s)', async (_, order) => {
     render(<AppRoot />);
-    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    expect(screen.getByTestId('app-loading')).toBeOnTheScreen();
     expect(require('expo-splash-screen').hideAsync).toHaveBeenCalled();
     for (const step of order) {
-      expect(screen.getByTestId('app-loading')).toBeTruthy();
+      expect(screen.getByTestId('app-loading')).toBeOnTheScreen();
       await act(async () =>
         step === 'fonts' ? mockFonts.resolve() : mockLaunch.resolve('app://x?product=9'),
       );

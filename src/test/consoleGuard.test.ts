@@ -5,20 +5,33 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { allowedLines, consoleFailure, createConsoleGuard, type ConsoleLine } from './consoleGuard';
+import {
+  allowedLines,
+  consoleFailure,
+  createConsoleGuard,
+  type AllowedLine,
+  type ConsoleLine,
+} from './consoleGuard';
 
-const viewerStack =
-  '\n    at ImageViewing (/app/node_modules/react-native-image-viewing/dist/ImageViewing.js:48:9)';
 const ourListStack = '\n    at CartLineList (/app/src/screens/cart/cart/CartLineList.tsx:40:3)';
 const keyWarning = [
   'Each child in a list should have a unique "key" prop.%s%s See https://react.dev/link/warning-keys for more information.',
   '\n\nCheck the render method of `View`.',
   ' It was passed a child from VirtualizedList.',
 ];
+// An entry of the allow-list's form: one library's line, matched by what only it says.
+const libraryNotice: AllowedLine = {
+  why: 'a planted library notice',
+  allows: ({ level, text }) => level === 'warn' && text.startsWith('some-library: '),
+};
 
 function guarded(ownerStack = '') {
   const target = { error: jest.fn(), warn: jest.fn() };
-  const guard = createConsoleGuard({ target, ownerStack: () => ownerStack });
+  const guard = createConsoleGuard({
+    target,
+    allowed: [libraryNotice],
+    ownerStack: () => ownerStack,
+  });
   guard.install();
   return { target, guard };
 }
@@ -53,13 +66,13 @@ describe('the console guard', () => {
     expect(target.warn).not.toHaveBeenCalled();
   });
 
-  test("the picture viewer's key warning is dropped, and nothing else that reads like it", () => {
-    const { target, guard } = guarded(viewerStack);
-    target.error(...keyWarning);
+  test('an allowed line is dropped; the same text at another level is kept', () => {
+    const { target, guard } = guarded();
+    target.warn('some-library: %s is deprecated', 'a prop');
     expect(guard.take()).toEqual([]);
-    target.error('An update to ImageItem inside a test was not wrapped in act(...).');
-    expect(guard.take().map((line) => line.text)).toEqual([
-      'An update to ImageItem inside a test was not wrapped in act(...).',
+    target.error('some-library: a prop is deprecated');
+    expect(guard.take().map((line) => [line.level, line.text])).toEqual([
+      ['error', 'some-library: a prop is deprecated'],
     ]);
   });
 

@@ -20,17 +20,11 @@ export interface AllowedLine {
   allows(line: ConsoleLine): boolean;
 }
 
-/** Third-party lines we cannot fix; each one narrowly, with its reason. */
-export const allowedLines: AllowedLine[] = [
-  {
-    why:
-      'the picture viewer keys its pictures by their uri; a bundled picture has none under Jest ' +
-      '(the asset stand-in is { testUri }), so the viewer list warns about missing keys',
-    allows: ({ text, ownerStack }) =>
-      text.startsWith('Each child in a list should have a unique "key" prop') &&
-      ownerStack.includes('/react-native-image-viewing/'),
-  },
-];
+/**
+ * Third-party lines we cannot fix, each matched narrowly and with its reason. None so far: the
+ * picture viewer's missing-key warning is mended where Jest causes it (see setupAfterEnv.ts).
+ */
+export const allowedLines: AllowedLine[] = [];
 
 export interface ConsoleGuardOptions {
   target: Pick<Console, ConsoleLevel>;

@@ -25,6 +25,22 @@ afterEach(async () => {
 });
 afterAll(() => lateLines(`After «${lastTest}» ended, the file`));
 
+// Jest's stand-in for a bundled picture is { testUri } where a phone has a number, and the picture
+// viewer keys its pictures by that number or by their uri: under Jest it would draw a bundled
+// picture without a key. The real viewer, keyed by place unless the caller keys it.
+jest.mock('react-native-image-viewing', () => {
+  const { createElement } = jest.requireActual('react');
+  const Viewer = jest.requireActual('react-native-image-viewing').default;
+  return {
+    __esModule: true,
+    default: (props: object) =>
+      createElement(Viewer, {
+        keyExtractor: (_image: unknown, index: number) => `${index}`,
+        ...props,
+      }),
+  };
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

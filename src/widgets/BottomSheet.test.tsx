@@ -34,7 +34,7 @@ afterEach(() => jest.useRealTimers());
 describe('BottomSheet', () => {
   test('opens by its ref to its height, rounded on top over the theme veil', () => {
     const { onOpen } = openSheet();
-    expect(screen.getByText('เนื้อหา')).toBeTruthy();
+    expect(screen.getByText('เนื้อหา')).toBeOnTheScreen();
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(flat('AnimatedView')).toMatchObject({
       height: 500,
@@ -53,7 +53,7 @@ describe('BottomSheet', () => {
       paddingTop: 4,
     });
     expect(flat('KeyboardAvoidingView')).toMatchObject({ backgroundColor: 'rgba(0,0,0,0.45)' });
-    expect(screen.getByTestId('DraggableView')).toBeTruthy();
+    expect(screen.getByTestId('DraggableView')).toBeOnTheScreen();
   });
 
   test.each<[string, Partial<BottomSheetProps>, () => void, boolean]>([

@@ -66,7 +66,7 @@ describe('PagedCarousel', () => {
     tick(3000);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: Width * 3, animated: true });
     expect(litDots()).toEqual([3]);
-    expect(screen.getByText('สี่')).toBeTruthy();
+    expect(screen.getByText('สี่')).toBeOnTheScreen();
   });
 
   test('pages passed on the way of its own turn light nothing; after the last comes the first', () => {

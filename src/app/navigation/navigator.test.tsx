@@ -44,14 +44,14 @@ describe('Navigator', () => {
   test('opens a route afresh, keeps the shown one with new parameters', () => {
     render(<Navigator routes={routes} initialRouteName="A" />);
     fireEvent.press(screen.getByTestId('bump'));
-    expect(screen.getByText('A:1:none:true')).toBeTruthy();
+    expect(screen.getByText('A:1:none:true')).toBeOnTheScreen();
 
     act(() => void nav.navigate('A', { x: 'again' }));
-    expect(screen.getByText('A:1:again:true')).toBeTruthy();
+    expect(screen.getByText('A:1:again:true')).toBeOnTheScreen();
 
     act(() => void nav.navigate('B'));
     act(() => void nav.navigate('A'));
-    expect(screen.getByText('A:0:none:true')).toBeTruthy();
+    expect(screen.getByText('A:0:none:true')).toBeOnTheScreen();
     expect(created).toEqual(['A', 'B', 'A']);
   });
 
@@ -68,7 +68,7 @@ describe('Navigator', () => {
     });
     expect(opened).toBe(false);
     expect(onNavigate).not.toHaveBeenCalled();
-    expect(screen.getByText('A:1:none:true')).toBeTruthy();
+    expect(screen.getByText('A:1:none:true')).toBeOnTheScreen();
   });
 
   test('hands the navigator over once when created', () => {

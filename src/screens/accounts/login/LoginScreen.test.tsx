@@ -258,7 +258,7 @@ describe('phone sign-in', () => {
     await waitFor(() => expect(alerts()).toEqual([['', Messages.lostConnection]]));
     expect(view.opened).toEqual([]);
     expect(view.store.getState().accounts.memberLogin).toBe(false);
-    expect(screen.getByTestId('login-submit')).toBeTruthy();
+    expect(screen.getByTestId('login-submit')).toBeOnTheScreen();
   });
 
   test('a failed meminfo write keeps the member in the store and opens only home', async () => {
@@ -287,11 +287,11 @@ describe('phone sign-in', () => {
     );
     await open();
     fireEvent.press(screen.getByTestId('login-submit'));
-    expect(await screen.findByTestId('login-loading')).toBeTruthy();
+    expect(await screen.findByTestId('login-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('login-submit')).toBeNull();
     expect(screen.queryByTestId('login-back')).toBeNull();
     answer();
-    expect(await screen.findByTestId('login-submit')).toBeTruthy();
+    expect(await screen.findByTestId('login-submit')).toBeOnTheScreen();
   });
 });
 
@@ -328,7 +328,7 @@ describe('the form', () => {
     expect(screen.getByTestId('login-phone').props.value).toBe('0812345678');
     expect(phone.props.keyboardType).toBe('phone-pad');
     expect(phone.props.returnKeyType).toBe('done');
-    expect(screen.getByTestId('login-flag')).toBeTruthy();
+    expect(screen.getByTestId('login-flag')).toBeOnTheScreen();
   });
 
   test('the form starts below a strip as high as the top safe-area inset', async () => {
@@ -374,8 +374,8 @@ describe('the form', () => {
     ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
-    expect(screen.getByPlaceholderText('กรอกเบอร์โทรศัพท์')).toBeTruthy();
-    expect(screen.getByPlaceholderText('กรอกรหัสผ่าน')).toBeTruthy();
+    expect(screen.getByPlaceholderText('กรอกเบอร์โทรศัพท์')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('กรอกรหัสผ่าน')).toBeOnTheScreen();
   });
 });
 
@@ -460,7 +460,7 @@ describe('Facebook', () => {
     fbsdk.LoginManager.logInWithPermissions.mockResolvedValue({ isCancelled: true });
     const view = await open();
     fireEvent.press(screen.getByTestId('login-facebook'));
-    expect(await screen.findByTestId('login-facebook')).toBeTruthy();
+    expect(await screen.findByTestId('login-facebook')).toBeOnTheScreen();
     await act(async () => undefined);
     expect(alerts()).toEqual([]);
     expect(loginBodies()).toEqual([]);
@@ -502,7 +502,7 @@ describe('Facebook', () => {
     const view = await open({ fromScene: ['home'] });
     fireEvent.press(screen.getByTestId('login-facebook'));
     await waitFor(() => expect(alerts()).toEqual([['', message]]));
-    expect(screen.getByTestId('login-facebook')).toBeTruthy();
+    expect(screen.getByTestId('login-facebook')).toBeOnTheScreen();
     expect(view.opened).toEqual([]);
     expect(view.store.getState().accounts.memberLogin).toBe(false);
   });
@@ -602,7 +602,7 @@ describe('Google', () => {
     fireEvent.press(screen.getByTestId('login-google'));
     await waitFor(() => expect(alerts()).toEqual([shown]));
     expect(view.opened).toEqual([]);
-    expect(screen.getByTestId('login-google')).toBeTruthy();
+    expect(screen.getByTestId('login-google')).toBeOnTheScreen();
   });
 });
 
@@ -646,7 +646,7 @@ describe('Apple', () => {
     arrange();
     const view = await open({ fromScene: ['home'] });
     fireEvent.press(screen.getByTestId('login-apple'));
-    expect(await screen.findByTestId('login-apple')).toBeTruthy();
+    expect(await screen.findByTestId('login-apple')).toBeOnTheScreen();
     await act(async () => undefined);
     expect(alerts()).toEqual(shown);
     expect(view.opened).toEqual([]);

@@ -46,7 +46,7 @@ describe('WelcomeScreen', () => {
     fireEvent.press(await screen.findByText('GET START'));
     await act(async () => undefined);
     expect(view.opened).toEqual([]);
-    expect(screen.getByText('GET START')).toBeTruthy();
+    expect(screen.getByText('GET START')).toBeOnTheScreen();
   });
 
   test('the slides start below a strip as high as the top safe-area inset', async () => {
@@ -62,6 +62,6 @@ describe('WelcomeScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('welcome-loading')).toBeNull());
     expect(pressBack()).toBe(true);
     expect(view.opened).toEqual([]);
-    expect(screen.getByTestId('welcome-slides')).toBeTruthy();
+    expect(screen.getByTestId('welcome-slides')).toBeOnTheScreen();
   });
 });

@@ -63,11 +63,16 @@ const twoProducts = cart([serum, cream], { cart_totalprice: 450 });
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => alertSpy.mockRestore());
+afterEach(() => {
+  alertSpy.mockRestore();
+  jest.useRealTimers();
+});
 
-const settle = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+// The pauses before a reload run on the fake clock; waitFor moves it on as it waits.
+const settle = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const alerts = () => alertSpy.mock.calls.map((call) => [call[0], call[1]]);
 
@@ -619,8 +624,6 @@ describe('coupons', () => {
       });
       expect(screen.getByTestId('cart-summary-net')).toHaveTextContent('฿ 250.00');
     }
-    // The sheet's closing animation runs on real timers.
-    await settle(700);
     expect(screen.queryByTestId('coupon-sheet')).toBeNull();
   });
 

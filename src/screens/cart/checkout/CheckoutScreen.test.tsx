@@ -110,9 +110,9 @@ async function choose(kind: number, code: string) {
 describe('CheckoutScreen', () => {
   test('asks for the carriers of the delivery address and offers both groups', async () => {
     open();
-    expect(await screen.findByText('จัดส่งแบบชำระเงินปลายทาง')).toBeTruthy();
-    expect(screen.getByText('รายการสั่งซื้อ')).toBeTruthy();
-    expect(screen.getByText('จัดส่งแบบชำระเงินทันที')).toBeTruthy();
+    expect(await screen.findByText('จัดส่งแบบชำระเงินปลายทาง')).toBeOnTheScreen();
+    expect(screen.getByText('รายการสั่งซื้อ')).toBeOnTheScreen();
+    expect(screen.getByText('จัดส่งแบบชำระเงินทันที')).toBeOnTheScreen();
     const [request] = api.requestsTo(SHIPPING);
     expect(request.body).toEqual({
       name: 'สมศรี ใจดี',
@@ -131,14 +131,14 @@ describe('CheckoutScreen', () => {
 
     // A carrier row, the brand's own courier without a fee, no unavailable row.
     const row = within(radio(1, 'KER'));
-    expect(row.getByText('(ได้รับสินค้า1-2 วัน)')).toBeTruthy();
-    expect(row.getByText(' ฿45')).toBeTruthy();
-    expect(screen.getByText('จัดส่งโดย Tavelune Vudadiv')).toBeTruthy();
-    expect(screen.getByText('จะมีเจ้าหน้าที่ติดต่อท่านอีกครั้ง')).toBeTruthy();
+    expect(row.getByText('(ได้รับสินค้า1-2 วัน)')).toBeOnTheScreen();
+    expect(row.getByText(' ฿45')).toBeOnTheScreen();
+    expect(screen.getByText('จัดส่งโดย Tavelune Vudadiv')).toBeOnTheScreen();
+    expect(screen.getByText('จะมีเจ้าหน้าที่ติดต่อท่านอีกครั้ง')).toBeOnTheScreen();
     expect(screen.queryByText(' ฿1,250.5')).toBeNull();
     expect(screen.queryByTestId('shipping-option-1-DHL')).toBeNull();
-    expect(within(radio(3, 'KER')).getByText('(ได้รับสินค้า2-3 วัน)')).toBeTruthy();
-    expect(within(radio(3, 'KER')).getByText(' ฿65')).toBeTruthy();
+    expect(within(radio(3, 'KER')).getByText('(ได้รับสินค้า2-3 วัน)')).toBeOnTheScreen();
+    expect(within(radio(3, 'KER')).getByText(' ฿65')).toBeOnTheScreen();
     expect(screen.getByTestId('checkout-continue')).toHaveTextContent('กรุณาเลือกขนส่ง');
     expect(screen.getByTestId('checkout-continue')).toBeDisabled();
     expect(alertSpy).not.toHaveBeenCalled();
@@ -149,7 +149,7 @@ describe('CheckoutScreen', () => {
     ['empty', []],
   ])('a cash-on-delivery list %s shows no heading at all', async (_, cod) => {
     open(preparedStore(), carriers(cod));
-    expect(await screen.findByTestId('shipping-option-1-KER')).toBeTruthy();
+    expect(await screen.findByTestId('shipping-option-1-KER')).toBeOnTheScreen();
     expect(screen.queryByText('จัดส่งแบบชำระเงินปลายทาง')).toBeNull();
   });
 
@@ -161,7 +161,7 @@ describe('CheckoutScreen', () => {
     async (_, answer, lost) => {
       open(preparedStore(), answer);
       await waitFor(() => expect(shown('shipping-list-1-loading')).toBe(false));
-      expect(screen.getByText('จัดส่งแบบชำระเงินทันที')).toBeTruthy();
+      expect(screen.getByText('จัดส่งแบบชำระเงินทันที')).toBeOnTheScreen();
       expect(screen.queryByTestId('shipping-option-1-KER')).toBeNull();
       expect(screen.queryByText('จัดส่งแบบชำระเงินปลายทาง')).toBeNull();
       expect(screen.getByTestId('checkout-continue')).toBeDisabled();
@@ -175,7 +175,7 @@ describe('CheckoutScreen', () => {
     expect(chosen(1, 'KER')).toBe(true);
     expect(radio(1, 'KER')).toBeDisabled();
     expect(chosen(3, 'KER')).toBe(false);
-    expect(screen.getByText('ค่าการจัดส่ง')).toBeTruthy();
+    expect(screen.getByText('ค่าการจัดส่ง')).toBeOnTheScreen();
     expect(screen.getByTestId('checkout-shipping')).toHaveTextContent('฿ 45.00');
     expect(screen.getByTestId('checkout-net')).toHaveTextContent('฿ 369.25');
 
@@ -187,7 +187,7 @@ describe('CheckoutScreen', () => {
       shippingSelectType: 3,
       shippingSelectInfo: kerryCod,
     });
-    expect(screen.getByText('ค่าการจัดส่ง (เก็บเงินปลายทาง)')).toBeTruthy();
+    expect(screen.getByText('ค่าการจัดส่ง (เก็บเงินปลายทาง)')).toBeOnTheScreen();
     expect(screen.getByTestId('checkout-total')).toHaveTextContent('฿ 554.50');
     expect(screen.getByTestId('checkout-net')).toHaveTextContent('฿ 389.25');
     expect(screen.getByTestId('checkout-continue')).toHaveTextContent('ดำเนินการต่อ');
@@ -196,8 +196,8 @@ describe('CheckoutScreen', () => {
   test('the summary rows, to the satang', async () => {
     open();
     await choose(1, 'TLX');
-    expect(screen.getByText('สรุปรายการ')).toBeTruthy();
-    expect(screen.getByText('ออเดอร์ (4 รายการ)')).toBeTruthy();
+    expect(screen.getByText('สรุปรายการ')).toBeOnTheScreen();
+    expect(screen.getByText('ออเดอร์ (4 รายการ)')).toBeOnTheScreen();
     expect(screen.getByTestId('checkout-goods')).toHaveTextContent('฿ 489.50');
     // The own courier shows no fee, but its price is added.
     expect(screen.getByTestId('checkout-shipping')).toHaveTextContent('฿ 1,250.50');
@@ -215,7 +215,7 @@ describe('CheckoutScreen', () => {
       product_pointnormal: 1500,
     });
     open(preparedStore({ role: 2, selectList: [vipLine] }));
-    expect(await screen.findByText('คอมมิชชั่นที่ได้รับ')).toBeTruthy();
+    expect(await screen.findByText('คอมมิชชั่นที่ได้รับ')).toBeOnTheScreen();
     expect(screen.getByTestId('checkout-commission')).toHaveTextContent('1,201 บาท');
     expect(screen.getByTestId('checkout-points')).toHaveTextContent('3,000 แต้ม');
   });
@@ -237,7 +237,7 @@ describe('CheckoutScreen', () => {
       ]),
     );
     open();
-    expect(await screen.findByText('งดจัดส่งช่วงวันหยุด')).toBeTruthy();
+    expect(await screen.findByText('งดจัดส่งช่วงวันหยุด')).toBeOnTheScreen();
     expect(screen.queryByText('หยุดปีใหม่ 2564')).toBeNull();
     await waitFor(() => expect(radio(1, 'KER')).toHaveStyle({ height: 100 }));
     // The notice and the two lists each ask.
@@ -268,7 +268,7 @@ describe('CheckoutScreen', () => {
     const store = preparedStore();
     store.dispatch(prdStoreShipping(1, kerry));
     const view = open(store);
-    expect(await screen.findByTestId('shipping-option-1-KER')).toBeTruthy();
+    expect(await screen.findByTestId('shipping-option-1-KER')).toBeOnTheScreen();
     expect(chosen(1, 'KER')).toBe(true);
     expect(screen.getByTestId('checkout-continue')).toBeEnabled();
     pressBack();
@@ -356,7 +356,7 @@ describe('CheckoutScreen', () => {
       const view = open(store);
       await choose(3, 'KER');
       fireEvent.press(screen.getByTestId('checkout-continue'));
-      expect(await screen.findByTestId('screen-success')).toBeTruthy();
+      expect(await screen.findByTestId('screen-success')).toBeOnTheScreen();
 
       const [order] = api.requestsTo(ORDER);
       expect(Object.keys(order.body as object)).toEqual([
@@ -451,7 +451,7 @@ describe('CheckoutScreen', () => {
         fireEvent.press(button);
         fireEvent.press(button);
       });
-      expect(await screen.findByTestId('screen-success')).toBeTruthy();
+      expect(await screen.findByTestId('screen-success')).toBeOnTheScreen();
       expect(api.requestsTo(ORDER)).toHaveLength(1);
       expect(view.opened.map((o) => o.route)).toEqual(['success']);
     });
@@ -466,7 +466,7 @@ describe('CheckoutScreen', () => {
         api.reply(STATUS, statusAnswer);
         const view = await openCod(150);
         fireEvent.press(screen.getByTestId('checkout-continue'));
-        expect(await screen.findByTestId('screen-success')).toBeTruthy();
+        expect(await screen.findByTestId('screen-success')).toBeOnTheScreen();
         expect(view.lastOpened()).toEqual({
           route: 'success',
           params: {
@@ -514,9 +514,9 @@ describe('CheckoutScreen', () => {
       api.reply(STATUS, ok(paid));
       await openCod(150);
       fireEvent.press(screen.getByTestId('checkout-continue'));
-      expect(screen.getByTestId('checkout-placing')).toBeTruthy();
+      expect(screen.getByTestId('checkout-placing')).toBeOnTheScreen();
       expect(screen.queryByTestId('checkout-continue')).toBeNull();
-      expect(await screen.findByTestId('screen-success')).toBeTruthy();
+      expect(await screen.findByTestId('screen-success')).toBeOnTheScreen();
     });
   });
 });

@@ -133,12 +133,12 @@ async function openPaySheet(code?: string) {
 describe('PaymentScreen', () => {
   test('loads both lists and shows card and Thai QR, never cash on delivery', async () => {
     open();
-    expect(await screen.findByTestId('payment-method-4')).toBeTruthy();
-    expect(screen.getByText('ช่องทางการชำระเงิน')).toBeTruthy();
-    expect(screen.getByText('มาตราการคุ้มครองการรับชำระเงินจาก Tavelune Vudadiv')).toBeTruthy();
-    expect(screen.getByText('วิธีการชำระเงิน')).toBeTruthy();
-    expect(screen.getByText('Thai QR Payment')).toBeTruthy();
-    expect(screen.getByText('ชำระเงินง่าย ๆ แค่เพียงสแกน')).toBeTruthy();
+    expect(await screen.findByTestId('payment-method-4')).toBeOnTheScreen();
+    expect(screen.getByText('ช่องทางการชำระเงิน')).toBeOnTheScreen();
+    expect(screen.getByText('มาตราการคุ้มครองการรับชำระเงินจาก Tavelune Vudadiv')).toBeOnTheScreen();
+    expect(screen.getByText('วิธีการชำระเงิน')).toBeOnTheScreen();
+    expect(screen.getByText('Thai QR Payment')).toBeOnTheScreen();
+    expect(screen.getByText('ชำระเงินง่าย ๆ แค่เพียงสแกน')).toBeOnTheScreen();
     expect(screen.queryByTestId('payment-method-3')).toBeNull();
     expect(screen.queryByText('เก็บเงินปลายทาง')).toBeNull();
     expect(screen.getByTestId('payment-net')).toHaveTextContent('฿ 369.25');
@@ -155,7 +155,7 @@ describe('PaymentScreen', () => {
     ['not answered', noReply, [['', LOST]]],
   ])('a payment list %s shows the empty text', async (_, list, alerts) => {
     open({ list });
-    expect(await screen.findByText('ไม่พบช่องทางชำระเงิน')).toBeTruthy();
+    expect(await screen.findByText('ไม่พบช่องทางชำระเงิน')).toBeOnTheScreen();
     expect(screen.queryByTestId('payment-method-4')).toBeNull();
     expect(screen.queryByTestId('payment-methods-loading')).toBeNull();
     expect(alerted()).toEqual(alerts);
@@ -178,7 +178,7 @@ describe('PaymentScreen', () => {
 
   test('a guest loads nothing', async () => {
     open({ store: preparedStore(false) });
-    expect(screen.getByTestId('payment-methods-loading')).toBeTruthy();
+    expect(screen.getByTestId('payment-methods-loading')).toBeOnTheScreen();
     await act(async () => undefined);
     expect(api.seen.filter((r) => r.path !== '/setting/getdatasetting')).toEqual([]);
   });
@@ -246,8 +246,8 @@ describe('PaymentScreen', () => {
   test('the card row unfolds the masked cards and chooses nothing by itself', async () => {
     open();
     fireEvent.press(await screen.findByTestId('payment-method-4'));
-    expect(await screen.findByText('**** **** **** 1111')).toBeTruthy();
-    expect(screen.getByText('**** **** **** 4444')).toBeTruthy();
+    expect(await screen.findByText('**** **** **** 1111')).toBeOnTheScreen();
+    expect(screen.getByText('**** **** **** 4444')).toBeOnTheScreen();
     expect(screen.queryByText(/4111111111111111/)).toBeNull();
     expect(payButton()).toHaveTextContent('กรุณาเลือกช่องทางชำระเงิน');
     fireEvent.press(screen.getByTestId('payment-card-2'));
@@ -268,8 +268,8 @@ describe('PaymentScreen', () => {
   ])('a card list %s shows no cards', async (_, cards, alerts) => {
     open({ cards });
     fireEvent.press(await screen.findByTestId('payment-method-4'));
-    expect(await screen.findByText('ไม่พบรายการบัตรเครดิต')).toBeTruthy();
-    expect(screen.getByText('เพิ่มบัตรเครดิตใหม่')).toBeTruthy();
+    expect(await screen.findByText('ไม่พบรายการบัตรเครดิต')).toBeOnTheScreen();
+    expect(screen.getByText('เพิ่มบัตรเครดิตใหม่')).toBeOnTheScreen();
     expect(alerted()).toEqual(alerts);
   });
 
@@ -288,7 +288,7 @@ describe('PaymentScreen', () => {
     fireEvent.press(within(form).getByTestId('card-pay-submit'));
 
     const page = await screen.findByTestId('card-payment-page');
-    expect(within(page).getByText('Confirm OTP')).toBeTruthy();
+    expect(within(page).getByText('Confirm OTP')).toBeOnTheScreen();
     expect(within(page).getByTestId('card-payment-page-web').props.source).toEqual({
       uri: 'https://web.test/payment/mobile?gbpReferenceNo=GBP%201%2B2%26x',
     });
@@ -525,7 +525,7 @@ describe('PaymentScreen', () => {
         'CardExpireMonth',
         'CardExpireYear',
       ]);
-      expect(await screen.findByText('**** **** **** 1881')).toBeTruthy();
+      expect(await screen.findByText('**** **** **** 1881')).toBeOnTheScreen();
       await waitFor(() => expect(shown('add-card-form')).toBe(false));
       expect(alertSpy).not.toHaveBeenCalled();
       // The closed sheet took the typed card with it.
@@ -541,7 +541,7 @@ describe('PaymentScreen', () => {
       expect(alerted()).toEqual([['', 'เลขบัตรเครดิตนี้ได้ถูกเพิ่มแล้ว']]);
       await act(async () => undefined);
       expect(api.requestsTo(ADD_CARD)).toEqual([]);
-      expect(screen.getByTestId('add-card-form')).toBeTruthy();
+      expect(screen.getByTestId('add-card-form')).toBeOnTheScreen();
     });
 
     test('a refused card shows the reason and keeps the form', async () => {
@@ -558,7 +558,7 @@ describe('PaymentScreen', () => {
         CardNumber: '',
         CardExpireMonth: '1',
       });
-      expect(screen.getByTestId('add-card-form')).toBeTruthy();
+      expect(screen.getByTestId('add-card-form')).toBeOnTheScreen();
       expect(field('name').props.value).toBe('SOMCHAI');
       expect(api.requestsTo(CARDS)).toHaveLength(1);
     });

@@ -88,14 +88,14 @@ describe('QrPaymentScreen', () => {
   test('shows the reference, the amount and the code, and asks for the status at once', async () => {
     api.reply(STATUS, notPaid);
     open();
-    expect(await screen.findByText('REF TX1')).toBeTruthy();
-    expect(screen.getByText('฿369.25')).toBeTruthy();
-    expect(screen.getByText('จำนวนที่ต้องชำระทั้งหมด :')).toBeTruthy();
+    expect(await screen.findByText('REF TX1')).toBeOnTheScreen();
+    expect(screen.getByText('฿369.25')).toBeOnTheScreen();
+    expect(screen.getByText('จำนวนที่ต้องชำระทั้งหมด :')).toBeOnTheScreen();
     expect(screen.getByTestId('qrpayment-qr').props.source).toEqual({
       uri: 'data:image/png;base64,iVBORw0KGgo',
     });
-    expect(screen.getByText('สามารถชำระเงินด้วย QR CODE นี้ได้ตลอด 24 ชม.')).toBeTruthy();
-    expect(screen.getByText('สามารถสแกนได้เพียงครั้งเดียวเท่านั้น')).toBeTruthy();
+    expect(screen.getByText('สามารถชำระเงินด้วย QR CODE นี้ได้ตลอด 24 ชม.')).toBeOnTheScreen();
+    expect(screen.getByText('สามารถสแกนได้เพียงครั้งเดียวเท่านั้น')).toBeOnTheScreen();
     expect(screen.getAllByText('- - - - - - - - - - - - - - - - - - - - - -')).toHaveLength(2);
     await waitFor(() => expect(statusAsks()).toBe(1));
     const [ask] = api.requestsTo(STATUS);
@@ -115,7 +115,7 @@ describe('QrPaymentScreen', () => {
     const plain = { ...discountLine, product_promotion: '', cart_detailqty: 1 };
     const store = memberStore([{ ...plain, product_price: price + 25.25 - 45 }] as never[]);
     open(store);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   test('polls every 3000 ms after a reply and opens success once when paid', async () => {
@@ -142,14 +142,14 @@ describe('QrPaymentScreen', () => {
     const view = open();
     await waitFor(() => expect(statusAsks()).toBe(1));
     for (let step = 0; step < 10 && statusAsks() < 2; step += 1) await wait(3000);
-    expect(await screen.findByTestId('qrpayment-expired')).toBeTruthy();
-    expect(screen.getByText('ท่านไม่ได้ทำรายการตามเวลาที่กำหนด')).toBeTruthy();
-    expect(screen.getByText('กรุณาทำรายการใหม่อีกครั้ง')).toBeTruthy();
+    expect(await screen.findByTestId('qrpayment-expired')).toBeOnTheScreen();
+    expect(screen.getByText('ท่านไม่ได้ทำรายการตามเวลาที่กำหนด')).toBeOnTheScreen();
+    expect(screen.getByText('กรุณาทำรายการใหม่อีกครั้ง')).toBeOnTheScreen();
     expect(screen.queryByTestId('qrpayment-save')).toBeNull();
     expect(screen.queryByText('สามารถสแกนได้เพียงครั้งเดียวเท่านั้น')).toBeNull();
     // The reference, the amount and the code stay.
-    expect(screen.getByText('REF TX1')).toBeTruthy();
-    expect(screen.getByTestId('qrpayment-qr')).toBeTruthy();
+    expect(screen.getByText('REF TX1')).toBeOnTheScreen();
+    expect(screen.getByTestId('qrpayment-qr')).toBeOnTheScreen();
     await wait(30_000);
     expect(statusAsks()).toBe(2);
     expect(view.opened).toEqual([]);
@@ -192,7 +192,7 @@ describe('QrPaymentScreen', () => {
     await wait(2999);
     expect(statusAsks()).toBe(1);
     // The code stays payable meanwhile.
-    expect(screen.getByTestId('qrpayment-save')).toBeTruthy();
+    expect(screen.getByTestId('qrpayment-save')).toBeOnTheScreen();
     await wait(1);
     await waitFor(() => expect(statusAsks()).toBe(2));
     await wait(3000);
@@ -218,7 +218,7 @@ describe('QrPaymentScreen', () => {
   test('a guest keeps the spinner and nothing is asked', async () => {
     const view = open(configureStore());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByTestId('qrpayment-loading')).toBeTruthy();
+    expect(screen.getByTestId('qrpayment-loading')).toBeOnTheScreen();
     expect(statusAsks()).toBe(0);
     expect(view.opened).toEqual([]);
   });

@@ -80,20 +80,20 @@ const emptyOrder = {
 describe('SuccessScreen', () => {
   test('shows the paid order', async () => {
     open({ paymentData: paid, CheckPayData: paid });
-    expect(await screen.findByText('รายการสั่งซื้อสำเร็จ')).toBeTruthy();
-    expect(screen.getByText('ยอดชำระเงิน')).toBeTruthy();
+    expect(await screen.findByText('รายการสั่งซื้อสำเร็จ')).toBeOnTheScreen();
+    expect(screen.getByText('ยอดชำระเงิน')).toBeOnTheScreen();
     expect(screen.getByTestId('success-amount')).toHaveTextContent('฿1,250.00');
     // Two tone marks in the unit of the summary.
     expect(screen.getByTestId('success-pieces')).toHaveTextContent('5 ชิ\u0e49\u0e48น');
-    expect(screen.getByText('รายการสินค้า')).toBeTruthy();
-    expect(screen.getByText('เซรั่มบำรุงผิว (จำนวน 2 ชิ้น)')).toBeTruthy();
-    expect(screen.getByText('ลิปบาล์ม (จำนวน 3 ชิ้น)')).toBeTruthy();
-    expect(screen.getByText('ว้าว! วันนี้คุณได้ส่วนลดถึง ฿35.50 บาท')).toBeTruthy();
-    expect(screen.getByText('tavelune express ได้รับคำสั่งซื้อ')).toBeTruthy();
-    expect(screen.getByText('หมายเลข TV0001 ของคุณแล้ว')).toBeTruthy();
-    expect(screen.getByText('หรือติดต่อ Line: @duzevovivuduruv')).toBeTruthy();
-    expect(screen.getByText('ส่งจริง ส่งไว ไว้ใจได้ หลังการขายดีเยี่ยม')).toBeTruthy();
-    expect(screen.getByText('Tavelune Vudadiv')).toBeTruthy();
+    expect(screen.getByText('รายการสินค้า')).toBeOnTheScreen();
+    expect(screen.getByText('เซรั่มบำรุงผิว (จำนวน 2 ชิ้น)')).toBeOnTheScreen();
+    expect(screen.getByText('ลิปบาล์ม (จำนวน 3 ชิ้น)')).toBeOnTheScreen();
+    expect(screen.getByText('ว้าว! วันนี้คุณได้ส่วนลดถึง ฿35.50 บาท')).toBeOnTheScreen();
+    expect(screen.getByText('tavelune express ได้รับคำสั่งซื้อ')).toBeOnTheScreen();
+    expect(screen.getByText('หมายเลข TV0001 ของคุณแล้ว')).toBeOnTheScreen();
+    expect(screen.getByText('หรือติดต่อ Line: @duzevovivuduruv')).toBeOnTheScreen();
+    expect(screen.getByText('ส่งจริง ส่งไว ไว้ใจได้ หลังการขายดีเยี่ยม')).toBeOnTheScreen();
+    expect(screen.getByText('Tavelune Vudadiv')).toBeOnTheScreen();
     expect(screen.queryByTestId('header-back')).toBeNull();
   });
 
@@ -111,14 +111,14 @@ describe('SuccessScreen', () => {
       paymentData: { transactionId: 'TX3', order_code: 'TV0003' },
       CheckPayData: { ...paid, order_code: 'TV0003', order_netprice: 99.5 },
     });
-    expect(await screen.findByText('หมายเลข TV0003 ของคุณแล้ว')).toBeTruthy();
+    expect(await screen.findByText('หมายเลข TV0003 ของคุณแล้ว')).toBeOnTheScreen();
     expect(screen.getByTestId('success-amount')).toHaveTextContent('฿99.50');
   });
 
   test('without a status record: the coupon, the transaction and the store total', async () => {
     open({ paymentData: { transactionId: 'TX9', order_code: 'TV0009' } });
-    expect(await screen.findByText('หมายเลข TX9 ของคุณแล้ว')).toBeTruthy();
-    expect(screen.getByText('ว้าว! วันนี้คุณได้ส่วนลดถึง ฿25.25 บาท')).toBeTruthy();
+    expect(await screen.findByText('หมายเลข TX9 ของคุณแล้ว')).toBeOnTheScreen();
+    expect(screen.getByText('ว้าว! วันนี้คุณได้ส่วนลดถึง ฿25.25 บาท')).toBeOnTheScreen();
     expect(screen.getByTestId('success-pieces')).toHaveTextContent('0 ชิ\u0e49\u0e48น');
     expect(screen.getByTestId('success-amount')).toHaveTextContent('฿369.25');
     expect(screen.queryByText('รายการสินค้า')).toBeNull();
@@ -147,7 +147,7 @@ describe('SuccessScreen', () => {
   test('a guest keeps the spinner', async () => {
     const view = open({ paymentData: paid, CheckPayData: paid }, configureStore());
     await act(async () => undefined);
-    expect(screen.getByTestId('success-loading')).toBeTruthy();
+    expect(screen.getByTestId('success-loading')).toBeOnTheScreen();
     expect(screen.queryByText('รายการสั่งซื้อสำเร็จ')).toBeNull();
     expect(view.opened).toEqual([]);
   });

@@ -447,7 +447,9 @@ describe('adding to the cart', () => {
     expect(within(sheet).queryByTestId('sheet-struck')).toBeNull();
     fireEvent.press(within(sheet).getByTestId('sheet-plus'));
     expect(within(sheet).getByTestId('sheet-quantity').props.value).toBe('2');
-    expect(within(within(sheet).getByTestId('sheet-submit')).getByText('เพิ่มลงตะกร้า')).toBeTruthy();
+    expect(
+      within(within(sheet).getByTestId('sheet-submit')).getByText('เพิ่มลงตะกร้า'),
+    ).toBeOnTheScreen();
     fireEvent.press(within(sheet).getByTestId('sheet-submit'));
     await waitFor(() => expect(api.requestsTo(ADD)).toHaveLength(1));
     expect(bodiesTo(ADD)[0]).toEqual({
@@ -465,7 +467,7 @@ describe('adding to the cart', () => {
     await screen.findByTestId('product-name');
     fireEvent.press(screen.getByTestId('detail-buy-now'));
     const field = await screen.findByTestId('sheet-quantity');
-    expect(within(screen.getByTestId('sheet-submit')).getByText('สั่งซื้อทันที')).toBeTruthy();
+    expect(within(screen.getByTestId('sheet-submit')).getByText('สั่งซื้อทันที')).toBeOnTheScreen();
     fireEvent.changeText(field, '4ชิ้น');
     fireEvent(field, 'submitEditing');
     expect(screen.getByTestId('sheet-quantity').props.value).toBe('4');

@@ -136,7 +136,7 @@ describe('HomeCouponStrip', () => {
       signedInStore(),
     );
     await waitFor(() => expect(screen.queryByTestId('coupon-strip-veil-5')).toBeNull());
-    expect(screen.getByText('ใช้ได้ถึง 31-01-2025 23:59')).toBeTruthy();
+    expect(screen.getByText('ใช้ได้ถึง 31-01-2025 23:59')).toBeOnTheScreen();
     expect(screen.getByTestId('coupon-strip-state-5')).toHaveTextContent('เก็บคูปอง');
     expect(screen.getByTestId('coupon-strip-state-6')).toHaveTextContent('เก็บแล้ว');
     expect(
@@ -220,7 +220,7 @@ describe('HomeCouponStrip', () => {
     await screen.findByText('เก็บคูปองโค้ด');
     await waitFor(() => expect(api.requestsTo('/member/getmemberinfo')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByTestId('coupon-strip-veil-5')).toBeTruthy();
+    expect(screen.getByTestId('coupon-strip-veil-5')).toBeOnTheScreen();
     expect(api.requestsTo('/member/getmycouponlist')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('coupon-strip-card-5'));
     expect(actionCollect).not.toHaveBeenCalled();
@@ -235,8 +235,8 @@ describe('HomeCouponStrip', () => {
     );
     await waitFor(() => expect(api.requestsTo('/member/getmycouponlist')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByTestId('coupon-strip-veil-5')).toBeTruthy();
-    expect(screen.getByTestId('coupon-strip-veil-6')).toBeTruthy();
+    expect(screen.getByTestId('coupon-strip-veil-5')).toBeOnTheScreen();
+    expect(screen.getByTestId('coupon-strip-veil-6')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('coupon-strip-card-5'));
     expect(actionCollect).not.toHaveBeenCalled();
   });
@@ -254,7 +254,7 @@ describe('HomeCouponStrip', () => {
       store,
     );
     await waitFor(() => expect(store.getState().accounts.couponcenterlistLoading).toBe(false));
-    expect(screen.getByTestId('coupon-strip-empty')).toBeTruthy();
+    expect(screen.getByTestId('coupon-strip-empty')).toBeOnTheScreen();
     expect(screen.queryByText('เก็บคูปองโค้ด')).toBeNull();
   });
 
@@ -274,7 +274,7 @@ describe('HomeRBCouponContaint', () => {
   test('a guest sees the title and the sign-in text, and nothing is loaded', async () => {
     const actionLogin = jest.fn();
     renderWithStore(<HomeRBCouponContaint actionLogin={actionLogin} />, configureStore());
-    expect(screen.getByText('คูปองส่วนลดทั้งหมด')).toBeTruthy();
+    expect(screen.getByText('คูปองส่วนลดทั้งหมด')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('กรุณาเข้าสู่ระบบ'));
     expect(actionLogin).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('sheet-tab-1')).toBeNull();
@@ -292,7 +292,7 @@ describe('HomeRBCouponContaint', () => {
 
   test('a member sees the two tabs with their counts, after loading their lists', async () => {
     openForMember();
-    expect(screen.getByText('คูปอง Tavelune (2)')).toBeTruthy();
+    expect(screen.getByText('คูปอง Tavelune (2)')).toBeOnTheScreen();
     await screen.findByText('คูปองของฉัน (3)');
     const keys = { MemberId: 101, MemberToken: 'tok-101' };
     expect(api.requestsTo('/member/getmycouponlist').map((r) => r.body)).toEqual([keys]);
@@ -337,15 +337,15 @@ describe('HomeRBCouponContaint', () => {
     const store = signedInStore();
     store.dispatch(couponcenterlistFetchFail('ผิดพลาด'));
     renderWithStore(<HomeRBCouponContaint actionLogin={jest.fn()} />, store);
-    expect(screen.getByText('คูปอง Tavelune (0)')).toBeTruthy();
-    expect(screen.getByText('ไม่พบรายการคูปองส่วนลด')).toBeTruthy();
+    expect(screen.getByText('คูปอง Tavelune (0)')).toBeOnTheScreen();
+    expect(screen.getByText('ไม่พบรายการคูปองส่วนลด')).toBeOnTheScreen();
     await waitFor(() =>
       expect(store.getState().accounts.historyexchangepointlistLoading).toBe(false),
     );
     fireEvent.press(screen.getByTestId('sheet-tab-2'));
-    expect(screen.getByText('ไม่พบรายการคูปองส่วนลด')).toBeTruthy();
+    expect(screen.getByText('ไม่พบรายการคูปองส่วนลด')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sheet-part-2'));
-    expect(screen.getByText('ไม่พบประวัติการใช้งาน')).toBeTruthy();
+    expect(screen.getByText('ไม่พบประวัติการใช้งาน')).toBeOnTheScreen();
   });
 
   test('lists still loading say "กรุณารอสักครู่"', async () => {
@@ -355,10 +355,10 @@ describe('HomeRBCouponContaint', () => {
     store.dispatch(couponcenterlistFetchSuccess(centre));
     renderWithStore(<HomeRBCouponContaint actionLogin={jest.fn()} />, store);
     fireEvent.press(screen.getByTestId('sheet-tab-2'));
-    expect(screen.getByText('กรุณารอสักครู่')).toBeTruthy();
+    expect(screen.getByText('กรุณารอสักครู่')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sheet-part-2'));
-    expect(screen.getByText('กรุณารอสักครู่')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('ไม่พบประวัติการใช้งาน')).toBeTruthy());
+    expect(screen.getByText('กรุณารอสักครู่')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('ไม่พบประวัติการใช้งาน')).toBeOnTheScreen());
   });
 
   test('while the coupon centre loads, a member sees only the title and a spinner', async () => {
@@ -368,10 +368,10 @@ describe('HomeRBCouponContaint', () => {
     const store = signedInStore();
     store.dispatch(couponcenterlistFetch({ memberId: 101 }));
     renderWithStore(<HomeRBCouponContaint actionLogin={jest.fn()} />, store);
-    expect(screen.getByTestId('sheet-loading')).toBeTruthy();
+    expect(screen.getByTestId('sheet-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('sheet-tab-1')).toBeNull();
     // The failed reload leaves the first tab with the count 0.
-    expect(await screen.findByText('คูปอง Tavelune (0)')).toBeTruthy();
-    expect(screen.getByText('ไม่พบรายการคูปองส่วนลด')).toBeTruthy();
+    expect(await screen.findByText('คูปอง Tavelune (0)')).toBeOnTheScreen();
+    expect(screen.getByText('ไม่พบรายการคูปองส่วนลด')).toBeOnTheScreen();
   });
 });

@@ -58,13 +58,13 @@ describe('FlashSaleSection', () => {
 
   test('while loading no tiles stand under the band', () => {
     render(<FlashSaleSection {...base} loading listItem={[cushion]} />);
-    expect(screen.getByTestId('flashsale-section')).toBeTruthy();
+    expect(screen.getByTestId('flashsale-section')).toBeOnTheScreen();
     expect(screen.queryByTestId('flashsale-card-31')).toBeNull();
   });
 
   test('an empty list keeps the band without tiles', () => {
     render(<FlashSaleSection {...base} listItem={[]} />);
-    expect(screen.getByTestId('flashsale-see-all')).toBeTruthy();
+    expect(screen.getByTestId('flashsale-see-all')).toBeOnTheScreen();
     expect(screen.queryByTestId('flashsale-list')).toBeNull();
   });
 
@@ -72,7 +72,7 @@ describe('FlashSaleSection', () => {
     const actionItem = jest.fn();
     const actionSeeAll = jest.fn();
     render(<FlashSaleSection {...base} actionItem={actionItem} actionSeeAll={actionSeeAll} />);
-    expect(screen.getByText('เหลือเพียง 12  ชิ้น')).toBeTruthy();
+    expect(screen.getByText('เหลือเพียง 12  ชิ้น')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('flashsale-card-31'));
     fireEvent.press(screen.getByTestId('flashsale-see-all'));
     expect(actionItem).toHaveBeenCalledWith(cushion);
@@ -109,6 +109,6 @@ describe('FlashSaleSection under a ticking countdown', () => {
     render(<Countdown end="2025-03-10T12:00:00" />);
     act(() => jest.advanceTimersByTime(3000));
     expect(boxes()).toEqual(['..', '..', '..']);
-    expect(screen.getByTestId('flashsale-card-31')).toBeTruthy();
+    expect(screen.getByTestId('flashsale-card-31')).toBeOnTheScreen();
   });
 });

@@ -82,7 +82,7 @@ describe('HomeBrandCategoryRows', () => {
     await screen.findByText('หมวด 3');
     await waitFor(() => expect(screen.queryByTestId('home-brand-loading')).toBeNull());
     expect(screen.queryByText('แบรนด์สินค้า')).toBeNull();
-    expect(screen.getByText('หมวดหมู่สินค้า')).toBeTruthy();
+    expect(screen.getByText('หมวดหมู่สินค้า')).toBeOnTheScreen();
   });
 
   test('a category failure hides its part as a brand failure does', async () => {
@@ -99,8 +99,8 @@ describe('HomeBrandCategoryRows', () => {
     api.reply('/product/getbrandlist', noReply);
     const { given } = show();
     await screen.findByText('หมวด 2');
-    expect(screen.getByTestId('home-brand-loading')).toBeTruthy();
-    expect(screen.getByText('แบรนด์สินค้า')).toBeTruthy();
+    expect(screen.getByTestId('home-brand-loading')).toBeOnTheScreen();
+    expect(screen.getByText('แบรนด์สินค้า')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('home-brand-see-all'));
     expect(given.actionSeeAllBrand).not.toHaveBeenCalled();
   });

@@ -259,8 +259,8 @@ describe('opening', () => {
     await waitFor(() => expect(store.getState().accounts.memberLogin).toBe(true));
     expect(store.getState().accounts.memberId).toBe(101);
     expect(screen.getByTestId('home-cart-badge')).toHaveTextContent('3');
-    expect(within(screen.getByTestId('home-row-used')).getByText('สินค้าที่เคยซื้อ')).toBeTruthy();
-    expect(screen.getByTestId('product-card-41')).toBeTruthy();
+    expect(within(screen.getByTestId('home-row-used')).getByText('สินค้าที่เคยซื้อ')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-card-41')).toBeOnTheScreen();
   });
 
   test("a member's loads start in the order of the opening", async () => {
@@ -317,7 +317,7 @@ describe('opening', () => {
   test('banners: slides first; best sellers most sold first and pressed by their own id', async () => {
     serveFeed();
     const { lastOpened } = await openHome();
-    await waitFor(() => expect(screen.getByTestId('home-banners')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-banners')).toBeOnTheScreen());
     fireEvent(screen.getByTestId('home-banners'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 121 } },
     });
@@ -341,7 +341,7 @@ describe('opening', () => {
     serveFeed({ '/setting/getdatasetting': [ok(setting23(value))] });
     await openHome();
     const row = await screen.findByTestId('home-row-suggest');
-    await waitFor(() => expect(within(row).getByTestId('product-card-11')).toBeTruthy());
+    await waitFor(() => expect(within(row).getByTestId('product-card-11')).toBeOnTheScreen());
     if (shown) await waitFor(() => expect(within(row).getAllByText(/ขายได้/)).toHaveLength(2));
     else {
       await settle();
@@ -412,7 +412,7 @@ describe('member refresh', () => {
     expect(await readMemberRecord()).toBeNull();
     for (const key of OrderKeys) expect(await readKey(key)).toBeNull();
     expect(opened).toEqual([]);
-    expect(screen.getByTestId('screen-home')).toBeTruthy();
+    expect(screen.getByTestId('screen-home')).toBeOnTheScreen();
     expect(store.getState().accounts.memberLogin).toBe(false);
   });
 
@@ -582,8 +582,8 @@ describe('presses', () => {
     });
     const { lastOpened } = await openHome();
     const row = await screen.findByTestId('home-row-promotion');
-    expect(within(row).getByText('โปรโมชั่นสินค้า')).toBeTruthy();
-    expect(within(row).getByText('ซื้อ 2 ลด 10%')).toBeTruthy();
+    expect(within(row).getByText('โปรโมชั่นสินค้า')).toBeOnTheScreen();
+    expect(within(row).getByText('ซื้อ 2 ลด 10%')).toBeOnTheScreen();
     fireEvent.press(within(row).getByTestId('home-row-promotion-see-all'));
     expect(lastOpened()).toEqual({ route: 'promotionlist', params: { fromScene: ['home'] } });
   });
@@ -726,7 +726,7 @@ describe('banner links', () => {
     serveFeed();
     await openHome();
     await pressBanner(3);
-    expect(screen.getByTestId('video-player')).toBeTruthy();
+    expect(screen.getByTestId('video-player')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('video-backdrop'));
     expect(screen.queryByTestId('video-player')).toBeNull();
   });
@@ -910,7 +910,7 @@ describe('update gate', () => {
     await waitFor(() => expect(storeVersion).toHaveBeenCalled());
     if (gate) {
       await screen.findByTestId('update-required');
-      expect(screen.getByText('อัปเดต')).toBeTruthy();
+      expect(screen.getByText('อัปเดต')).toBeOnTheScreen();
       expect(screen.queryByTestId('screen-home')).toBeNull();
       expect(screen.queryByTestId('footer-tab-bar')).toBeNull();
     } else {
@@ -947,11 +947,11 @@ describe('lists the screens cannot read whole', () => {
     await openHome();
     await waitFor(() => expect(api.requestsTo('/product/getcategorylist')).toHaveLength(2));
     await settle();
-    expect(screen.getByTestId('screen-home')).toBeTruthy();
+    expect(screen.getByTestId('screen-home')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^home-category-/)).toEqual([]);
     expect(
       within(screen.getByTestId('home-row-suggest')).getByTestId('product-card-11'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -988,7 +988,7 @@ describe('lists the screens cannot read whole', () => {
     });
     await openHome();
     const row = await screen.findByTestId('home-row-suggest');
-    await waitFor(() => expect(within(row).getByTestId('product-card-12')).toBeTruthy());
+    await waitFor(() => expect(within(row).getByTestId('product-card-12')).toBeOnTheScreen());
     expect(
       within(row)
         .getAllByTestId(/^product-card-/)

@@ -87,7 +87,7 @@ describe('HomeSearchHeader', () => {
     fireEvent.press(screen.getByTestId('home-banner-2'));
     expect(given.actionBannerImg).toHaveBeenCalledWith(banners[0]);
     expect(given.actionBannerVid).toHaveBeenCalledWith(banners[1]);
-    expect(screen.getByTestId('home-banners-dot-1')).toBeTruthy();
+    expect(screen.getByTestId('home-banners-dot-1')).toBeOnTheScreen();
   });
 
   test('the banners never turn by themselves', () => {
@@ -112,9 +112,9 @@ describe('LearnCenterStrip', () => {
   test('shows its pitch and reports the button', () => {
     const action = jest.fn();
     render(<LearnCenterStrip action={action} />);
-    expect(screen.getByText('"ไม่ต้องลงทุน"')).toBeTruthy();
-    expect(screen.getByText('ศูนย์เรียนรู้ /')).toBeTruthy();
-    expect(screen.getByText('สร้างรายได้')).toBeTruthy();
+    expect(screen.getByText('"ไม่ต้องลงทุน"')).toBeOnTheScreen();
+    expect(screen.getByText('ศูนย์เรียนรู้ /')).toBeOnTheScreen();
+    expect(screen.getByText('สร้างรายได้')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('learn-center-button'));
     expect(action).toHaveBeenCalledTimes(1);
   });

@@ -41,8 +41,8 @@ function layOut() {
 describe('PopupNotice', () => {
   test('one notice: a single picture without dots', () => {
     show([notice(1, '')]);
-    expect(screen.getByTestId('popup-layer')).toBeTruthy();
-    expect(screen.getByTestId('popup-notice-1')).toBeTruthy();
+    expect(screen.getByTestId('popup-layer')).toBeOnTheScreen();
+    expect(screen.getByTestId('popup-notice-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('popup-carousel')).toBeNull();
     expect(screen.queryByTestId('popup-carousel-dot-0')).toBeNull();
   });
@@ -54,7 +54,7 @@ describe('PopupNotice', () => {
       notice(3, null),
     ]);
     layOut();
-    expect(screen.getByTestId('popup-carousel-dot-2')).toBeTruthy();
+    expect(screen.getByTestId('popup-carousel-dot-2')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('popup-notice-2'));
     expect(actionCallback).toHaveBeenCalledWith('product', '9');
     expect(store.getState().homes.notipopupEnable).toBe(false);

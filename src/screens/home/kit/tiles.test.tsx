@@ -41,17 +41,17 @@ describe('ProductCard', () => {
         enableAmount="Enable"
       />,
     );
-    expect(screen.getByText('เซรั่มหน้าใส')).toBeTruthy();
-    expect(screen.getByText('฿1,250')).toBeTruthy();
-    expect(screen.getByText('-16.67%')).toBeTruthy();
-    expect(screen.getByText('ขายได้ 1.6 พัน ชิ้น')).toBeTruthy();
+    expect(screen.getByText('เซรั่มหน้าใส')).toBeOnTheScreen();
+    expect(screen.getByText('฿1,250')).toBeOnTheScreen();
+    expect(screen.getByText('-16.67%')).toBeOnTheScreen();
+    expect(screen.getByText('ขายได้ 1.6 พัน ชิ้น')).toBeOnTheScreen();
     expect(screen.queryByText('฿1,500')).toBeNull();
     expect(screen.queryByText('สินค้าหมด')).toBeNull();
   });
 
   test('an empty price text with no label strikes the full price', () => {
     render(<ProductCard display data={{ ...serum, product_pricetext: '' }} action={jest.fn()} />);
-    expect(screen.getByText('฿1,500')).toBeTruthy();
+    expect(screen.getByText('฿1,500')).toBeOnTheScreen();
   });
 
   test.each([undefined, 'enable', 'ENABLE', 'Disable'])(
@@ -77,7 +77,7 @@ describe('ProductCard', () => {
     const { rerender } = render(
       <ProductCard display data={serum} action={jest.fn()} pmName="ซื้อ 1 แถม 1" />,
     );
-    expect(screen.getByText('ซื้อ 1 แถม 1')).toBeTruthy();
+    expect(screen.getByText('ซื้อ 1 แถม 1')).toBeOnTheScreen();
     rerender(<ProductCard display data={serum} action={jest.fn()} pmName="" />);
     expect(screen.queryByText('ซื้อ 1 แถม 1')).toBeNull();
   });
@@ -110,11 +110,11 @@ describe('FlashSaleProductCard', () => {
   test('a discounted product shows both prices, the Sale badge and the stock pill', () => {
     const press = jest.fn();
     render(<FlashSaleProductCard item={serum} actionPressItem={press} enableAmount="Enable" />);
-    expect(screen.getByText('฿1,250')).toBeTruthy();
-    expect(screen.getByText('฿1,500')).toBeTruthy();
-    expect(screen.getByText('Sale')).toBeTruthy();
-    expect(screen.getByText('17%')).toBeTruthy();
-    expect(screen.getByText('เหลือเพียง 8  ชิ้น')).toBeTruthy();
+    expect(screen.getByText('฿1,250')).toBeOnTheScreen();
+    expect(screen.getByText('฿1,500')).toBeOnTheScreen();
+    expect(screen.getByText('Sale')).toBeOnTheScreen();
+    expect(screen.getByText('17%')).toBeOnTheScreen();
+    expect(screen.getByText('เหลือเพียง 8  ชิ้น')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('flashsale-card-11'));
     expect(press).toHaveBeenCalledWith(serum);
   });
@@ -126,9 +126,9 @@ describe('FlashSaleProductCard', () => {
         actionPressItem={jest.fn()}
       />,
     );
-    expect(screen.getByText('฿1,500')).toBeTruthy();
+    expect(screen.getByText('฿1,500')).toBeOnTheScreen();
     expect(screen.queryByText('฿1,250')).toBeNull();
-    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByText('0%')).toBeOnTheScreen();
   });
 
   test.each([0, -1, undefined])('stock %p: grey pill and the overlay', (stock) => {
@@ -139,8 +139,8 @@ describe('FlashSaleProductCard', () => {
         enableAmount="Enable"
       />,
     );
-    expect(screen.getByText('ขออภัย สินค้าหมด!!')).toBeTruthy();
-    expect(screen.getByText('สินค้าหมด')).toBeTruthy();
+    expect(screen.getByText('ขออภัย สินค้าหมด!!')).toBeOnTheScreen();
+    expect(screen.getByText('สินค้าหมด')).toBeOnTheScreen();
   });
 
   test('stock given as text counts; the pill hides unless amounts are enabled', () => {
@@ -151,7 +151,7 @@ describe('FlashSaleProductCard', () => {
         enableAmount="Enable"
       />,
     );
-    expect(screen.getByText('เหลือเพียง 5  ชิ้น')).toBeTruthy();
+    expect(screen.getByText('เหลือเพียง 5  ชิ้น')).toBeOnTheScreen();
     expect(screen.queryByText('สินค้าหมด')).toBeNull();
     rerender(
       <FlashSaleProductCard item={{ ...serum, product_stock: '5' }} actionPressItem={jest.fn()} />,
@@ -181,8 +181,8 @@ describe('SectionHeader', () => {
     render(
       <SectionHeader title="สินค้าขายดี" action={action} isGradient={isGradient} testID="best" />,
     );
-    expect(screen.getByText('สินค้าขายดี')).toBeTruthy();
-    expect(screen.getByText('ดูทั้งหมด')).toBeTruthy();
+    expect(screen.getByText('สินค้าขายดี')).toBeOnTheScreen();
+    expect(screen.getByText('ดูทั้งหมด')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('best'));
     expect(action).toHaveBeenCalledTimes(1);
   });
