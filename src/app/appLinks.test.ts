@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { classifyLink, queryOfUrl, storeLink } from './appLinks';
 
@@ -59,22 +60,29 @@ describe('storeLink', () => {
       await AsyncStorage.multiGet(['DeepLinkType', 'DeepLinkVIPCode', 'DeepLinkProdID']),
     );
 
+  // The writes are not awaited by the caller: the test waits for the storage to read so, on the
+  // fake clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('keys a link does not carry keep their earlier values', async () => {
     storeLink({ VipCode: 'ABC', product: '12' });
     storeLink({});
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await stored()).toEqual({
-      DeepLinkType: 'Normal',
-      DeepLinkVIPCode: 'ABC',
-      DeepLinkProdID: '12',
-    });
+    await waitFor(async () =>
+      expect(await stored()).toEqual({
+        DeepLinkType: 'Normal',
+        DeepLinkVIPCode: 'ABC',
+        DeepLinkProdID: '12',
+      }),
+    );
     storeLink({ VipCode: 'XYZ' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await stored()).toEqual({
-      DeepLinkType: 'Regis',
-      DeepLinkVIPCode: 'XYZ',
-      DeepLinkProdID: '12',
-    });
+    await waitFor(async () =>
+      expect(await stored()).toEqual({
+        DeepLinkType: 'Regis',
+        DeepLinkVIPCode: 'XYZ',
+        DeepLinkProdID: '12',
+      }),
+    );
   });
 });
 

@@ -23,7 +23,10 @@ beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const button = () => screen.getByTestId('line-chat-button');
 const veil = () => screen.queryByTestId('line-chat-veil');
@@ -84,10 +87,10 @@ describe('LineChatButton', () => {
 
   test('without a reply the veil stays and the next press tries again', async () => {
     api.reply(path, noReply, ok(settings));
+    jest.useFakeTimers();
     await showButton();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // The lost reply has come back by now; the veil is still up.
+    await act(() => jest.advanceTimersByTimeAsync(20));
     expect(veil()).toBeOnTheScreen();
     fireEvent.press(button());
     expect(alertSpy).toHaveBeenCalledWith('', 'กรุณาลองใหม่อีกครั้ง', undefined, {

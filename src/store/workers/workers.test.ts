@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { API_KEY, createTestServer, noReply, ok, refused, type Reply } from '../../test/server';
 import * as A from '../ActionTypes';
 import { configureStore } from '../configureStore';
@@ -33,12 +35,13 @@ const centre = (coupon_id: number) => ({
   coupon_cancollect: true,
 });
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The store once `done` holds; waitFor moves the fake clock on while it waits. */
 async function settle(store: ReturnType<typeof configureStore>, done: (s: RootState) => boolean) {
-  for (let i = 0; i < 200; i += 1) {
-    if (done(store.getState())) return store.getState();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error('the worker never answered');
+  await waitFor(() => expect(done(store.getState())).toBe(true));
+  return store.getState();
 }
 
 interface Row {
@@ -317,7 +320,7 @@ describe('workers', () => {
     await settle(store, () => api.seen.length === 3);
     const state = await settle(store, (s) => s.accounts.couponcenterlistData !== '');
     expect(api.requestsTo('/product/getcouponcenterlist')).toHaveLength(3);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await jest.advanceTimersByTimeAsync(30);
     expect(store.getState().accounts.couponcenterlistData).toEqual([centre(3)]);
     expect(state.accounts.couponcenterlistLoading).toBe(false);
   });

@@ -168,16 +168,15 @@ describe('QrPaymentScreen', () => {
       }),
     );
     try {
+      jest.useFakeTimers();
       const view = open();
       await screen.findByText('REF TX1');
       back();
       expect(view.opened).toEqual([
         { route: 'payment', params: { fromScene: ['cart', 'checkout'], prodID: [501] } },
       ]);
-      await act(async () => {
-        release();
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
+      release();
+      await act(() => jest.advanceTimersByTimeAsync(50));
       expect(view.opened).toHaveLength(1);
     } finally {
       api.server.resetHandlers();
@@ -216,8 +215,9 @@ describe('QrPaymentScreen', () => {
   });
 
   test('a guest keeps the spinner and nothing is asked', async () => {
+    jest.useFakeTimers();
     const view = open(configureStore());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.getByTestId('qrpayment-loading')).toBeOnTheScreen();
     expect(statusAsks()).toBe(0);
     expect(view.opened).toEqual([]);

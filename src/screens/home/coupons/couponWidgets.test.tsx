@@ -106,6 +106,9 @@ function signedInStore() {
 }
 
 describe('HomeCouponStrip', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   function answerAll() {
     api.reply('/product/getcouponcenterlist', ok(centre));
     api.reply('/member/getmemberinfo', ok(member));
@@ -219,7 +222,7 @@ describe('HomeCouponStrip', () => {
     );
     await screen.findByText('เก็บคูปองโค้ด');
     await waitFor(() => expect(api.requestsTo('/member/getmemberinfo')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.getByTestId('coupon-strip-veil-5')).toBeOnTheScreen();
     expect(api.requestsTo('/member/getmycouponlist')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('coupon-strip-card-5'));
@@ -234,7 +237,7 @@ describe('HomeCouponStrip', () => {
       signedInStore(),
     );
     await waitFor(() => expect(api.requestsTo('/member/getmycouponlist')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.getByTestId('coupon-strip-veil-5')).toBeOnTheScreen();
     expect(screen.getByTestId('coupon-strip-veil-6')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('coupon-strip-card-5'));

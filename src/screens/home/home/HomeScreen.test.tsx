@@ -135,9 +135,9 @@ async function openHome(store = configureStore()) {
   return utils;
 }
 
-/** Lets replies that are still on their way arrive. */
+/** Lets replies that are still on their way arrive: the fake clock moves on meanwhile. */
 async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await act(() => jest.advanceTimersByTimeAsync(30));
 }
 
 const flashBody = { CateId: '', Suggestion: '', Search: '', New: '', Page: '1', Amount: '5' };
@@ -211,13 +211,17 @@ const OrderKeys = [
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.mocked(installedVersion).mockReturnValue('1.0.0');
   jest.mocked(storeVersion).mockResolvedValue(null);
   jest.mocked(showMessage).mockClear();
   exitAppMock().mockClear();
 });
-afterEach(() => alertSpy.mockRestore());
+afterEach(() => {
+  alertSpy.mockRestore();
+  jest.useRealTimers();
+});
 
 describe('opening', () => {
   test("a guest's opening: the home's requests, no member, and the nine keys removed", async () => {
