@@ -109,6 +109,10 @@ const layerZones = [
   },
 ];
 
+// Tests and their tooling: the shared parts of a screen's test files sit beside them as
+// `<Screen>.suite.tsx`.
+const testTooling = ['**/*.test.ts', '**/*.test.tsx', '**/*.suite.tsx', 'src/test/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -153,7 +157,13 @@ module.exports = defineConfig([
     // The readers reach the app only through loadReaders() (src/api/post.ts): a value import
     // of a reply-record module would pull the schema library into the start bundle.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'devserver/**/*.ts'],
-    ignores: ['src/api/readers.ts', 'src/api/types/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/api/readers.ts',
+      'src/api/types/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.suite.tsx',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -171,7 +181,7 @@ module.exports = defineConfig([
   },
   {
     // Tests and their tooling may build fixtures from any layer; areas still stay apart.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    files: testTooling,
     rules: { 'import/no-restricted-paths': ['error', { zones: areaZones }] },
   },
   {
@@ -180,9 +190,7 @@ module.exports = defineConfig([
       'src/api/WorkerClient.ts',
       'src/api/post.ts',
       'src/platform/**',
-      'src/test/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
+      ...testTooling,
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -98,6 +98,7 @@ const badge = () => screen.queryByTestId('header-cart-badge');
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -300,7 +301,6 @@ describe('adding to the cart', () => {
       ok([cart([serverLine({ product_id: 101, cart_detailqty: 1 })], { cart_qty: 1 })]),
     );
 
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(screen.getByTestId('detail-add-to-cart'));
     await waitFor(() => expect(api.requestsTo(ADD)).toHaveLength(1));
     expect(bodiesTo(ADD)).toEqual([
@@ -324,7 +324,6 @@ describe('adding to the cart', () => {
     await screen.findByTestId('product-name');
     await waitFor(() => expect(api.requestsTo(CART)).toHaveLength(1));
 
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(screen.getByTestId('detail-buy-now'));
     await waitFor(() => expect(api.requestsTo(ADD)).toHaveLength(1));
     await act(async () => undefined);
