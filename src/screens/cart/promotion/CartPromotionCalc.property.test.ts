@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   commSelectedList,
   formatedSelectList,
@@ -8,10 +10,11 @@ import {
   pointSelectedList,
   qtySelectedList,
 } from './CartPromotionCalc';
-import { randomSelection, seeded, type Random } from '../fixtures/randomCart';
+import { selectionArbitrary } from '../fixtures/cartArbitraries';
 import type { DecoratedCartLine } from './cartRecords';
 
-const SEEDS = Array.from({ length: 300 }, (_, i) => 7919 * (i + 1));
+// Each property over 300 generated carts; a failing one is shrunk to a minimal cart.
+const runs = { numRuns: 300 };
 
 const figures = (lines: DecoratedCartLine[]) => ({
   goods: fullpriceSelectedList(lines),
@@ -23,83 +26,75 @@ const figures = (lines: DecoratedCartLine[]) => ({
 
 const satang = (baht: number) => Math.round(baht * 100);
 
-// A coupon never takes more than the goods total less the promotion discount.
-const couponFor = (random: Random, lines: DecoratedCartLine[]) => {
-  const room = satang(fullpriceSelectedList(lines) - netDiscountSelectedList(lines));
-  return { disprice: random.int(0, Math.max(room, 0)) / 100 };
+// A coupon never takes more than the goods total less the promotion discount: a share of that room.
+const couponFor = (lines: DecoratedCartLine[], share: number) => {
+  const room = Math.max(satang(fullpriceSelectedList(lines) - netDiscountSelectedList(lines)), 0);
+  return { disprice: Math.floor((room * share) / 10000) / 100 };
 };
 
-/** Seeds whose cart breaks the property, with what was seen; empty when all hold. */
-function failing(
-  property: (random: Random, lines: DecoratedCartLine[]) => Record<string, unknown> | null,
-) {
-  return SEEDS.flatMap((seed) => {
-    const random = seeded(seed);
-    const seen = property(random, randomSelection(random));
-    return seen ? [{ seed, ...seen }] : [];
-  });
-}
+/** The same lines in another order, as fast-check shuffles them (and shrinks the shuffle). */
+const reordered = <T>(items: T[]) =>
+  fc.shuffledSubarray(items, { minLength: items.length, maxLength: items.length });
 
 describe('random carts', () => {
   test('totals are exact to the satang and never negative', () => {
-    expect(
-      failing((_, lines) => {
+    fc.assert(
+      fc.property(selectionArbitrary, (lines) => {
         const { goods, discount, points, commission } = figures(lines);
         const oracle =
           lines.reduce((sum, l) => sum + satang(l.product_price) * l.cart_detailqty, 0) / 100;
-        const holds =
-          goods === oracle &&
-          satang(discount) / 100 === discount &&
-          discount >= 0 &&
-          goods - discount >= 0 &&
-          points >= 0 &&
-          commission >= 0;
-        return holds ? null : { goods, oracle, discount, points, commission };
+        expect({ goods, exact: satang(discount) / 100 === discount }).toEqual({
+          goods: oracle,
+          exact: true,
+        });
+        expect(discount).toBeGreaterThanOrEqual(0);
+        expect(goods - discount).toBeGreaterThanOrEqual(0);
+        expect(points).toBeGreaterThanOrEqual(0);
+        expect(commission).toBeGreaterThanOrEqual(0);
       }),
-    ).toEqual([]);
+      runs,
+    );
   });
 
   test('the net is the goods total less the coupon and the promotion discount', () => {
-    expect(
-      failing((random, lines) => {
-        const coupon = couponFor(random, lines);
+    fc.assert(
+      fc.property(selectionArbitrary, fc.integer({ min: 0, max: 10000 }), (lines, share) => {
+        const coupon = couponFor(lines, share);
         const { goods, discount } = figures(lines);
         const net = netPriceSelectedList(lines, coupon);
-        const expected = (satang(goods) - satang(coupon.disprice) - satang(discount)) / 100;
-        return net === expected && net >= 0 ? null : { goods, discount, coupon, net, expected };
+        expect(net).toBe((satang(goods) - satang(coupon.disprice) - satang(discount)) / 100);
+        expect(net).toBeGreaterThanOrEqual(0);
       }),
-    ).toEqual([]);
+      runs,
+    );
   });
 
   test('reordering lines, within their groups or across the selection, changes nothing', () => {
-    expect(
-      failing((random, lines) => {
+    fc.assert(
+      fc.property(selectionArbitrary, fc.gen(), (lines, generate) => {
         const base = figures(lines);
-        const withinGroups = figures(
-          groupSelectedList(lines).flatMap((group) => random.shuffle(group.list)),
+        const withinGroups = groupSelectedList(lines).flatMap((group) =>
+          generate(() => reordered(group.list)),
         );
-        const across = figures(random.shuffle(lines));
-        const same =
-          JSON.stringify(withinGroups) === JSON.stringify(base) &&
-          JSON.stringify(across) === JSON.stringify(base);
-        return same ? null : { base, withinGroups, across };
+        expect(figures(withinGroups)).toEqual(base);
+        expect(figures(generate(() => reordered(lines)))).toEqual(base);
       }),
-    ).toEqual([]);
+      runs,
+    );
   });
 
   test('the discount is the sum of each group’s own, and the groups hold every piece', () => {
-    expect(
-      failing((_, lines) => {
+    fc.assert(
+      fc.property(selectionArbitrary, (lines) => {
         const { discount, pieces } = figures(lines);
         const groups = groupSelectedList(lines);
         const perGroup =
           groups.reduce((sum, group) => sum + satang(netDiscountSelectedList(group.list)), 0) / 100;
         const totals = formatedSelectList(lines);
         const grouped = totals ? totals.reduce((sum, group) => sum + group.tempQtyNet, 0) : 0;
-        return discount === perGroup && grouped === pieces
-          ? null
-          : { discount, perGroup, pieces, grouped };
+        expect({ discount, pieces: grouped }).toEqual({ discount: perGroup, pieces });
       }),
-    ).toEqual([]);
+      runs,
+    );
   });
 });
