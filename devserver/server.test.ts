@@ -1,5 +1,5 @@
 import { fail, ok, type Area } from './core';
-import { buildServer } from './server';
+import { buildServer, StateKeyHeader } from './server';
 
 const key = 'k'.repeat(32);
 const echo: Area = {
@@ -52,5 +52,78 @@ describe('stand-in server', () => {
     await send('/v2.0/test/echo');
     await app.inject({ method: 'POST', url: '/__reset' });
     expect((await send('/v2.0/test/echo')).json().ResultValues.count).toBe(1);
+  });
+
+  describe('state kept per key', () => {
+    const keyed = (stateKey: string | undefined, url: string, method: 'GET' | 'POST' = 'POST') =>
+      app.inject({
+        method,
+        url,
+        headers: {
+          ...(stateKey === undefined ? {} : { [StateKeyHeader]: stateKey }),
+          'content-type': 'application/json',
+        },
+        payload: method === 'POST' ? {} : undefined,
+      });
+    const echoAs = (stateKey: string | undefined) =>
+      app.inject({
+        method: 'POST',
+        url: '/v2.0/test/echo',
+        headers: {
+          authorization: key,
+          'content-type': 'application/json',
+          ...(stateKey === undefined ? {} : { [StateKeyHeader]: stateKey }),
+        },
+        payload: { from: stateKey ?? 'none' },
+      });
+    const countOf = async (stateKey: string | undefined) =>
+      (await echoAs(stateKey)).json().ResultValues.count;
+    const logOf = async (stateKey: string | undefined) =>
+      (await keyed(stateKey, '/__log', 'GET')).json().map((entry: { body: object }) => entry.body);
+
+    beforeEach(async () => {
+      for (const stateKey of [undefined, 'a', 'b']) await keyed(stateKey, '/__reset');
+    });
+
+    test('two keys and no key count, log and reset apart', async () => {
+      expect([
+        await countOf('a'),
+        await countOf('a'),
+        await countOf('b'),
+        await countOf(undefined),
+      ]).toEqual([1, 2, 1, 1]);
+      expect(await logOf('a')).toEqual([{ from: 'a' }, { from: 'a' }]);
+      expect(await logOf('b')).toEqual([{ from: 'b' }]);
+      expect(await logOf(undefined)).toEqual([{ from: 'none' }]);
+
+      await keyed('a', '/__reset');
+      expect(await logOf('a')).toEqual([]);
+      expect([await countOf('a'), await countOf('b')]).toEqual([1, 2]);
+    });
+
+    test('a state change through the hook reaches only its key', async () => {
+      await countOf('b');
+      await app.inject({
+        method: 'POST',
+        url: '/__state',
+        headers: { [StateKeyHeader]: 'a', 'content-type': 'application/json' },
+        payload: { path: 'echo.count', value: 40 },
+      });
+      expect([await countOf('a'), await countOf('b')]).toEqual([41, 2]);
+      expect(app.devState('a').echo.count).toBe(41);
+    });
+
+    test('browsers may send the header across origins', async () => {
+      const preflight = await app.inject({
+        method: 'OPTIONS',
+        url: '/v2.0/test/echo',
+        headers: {
+          origin: 'http://127.0.0.1:18081',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': `content-type,authorization,${StateKeyHeader}`,
+        },
+      });
+      expect(preflight.headers['access-control-allow-headers']).toContain(StateKeyHeader);
+    });
   });
 });

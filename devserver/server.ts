@@ -15,7 +15,19 @@ import {
 export interface LoggedRequest {
   path: string;
   headers: Record<string, string | string[] | undefined>;
-  body: unknown;
+  body: Body;
+}
+
+/**
+ * A request carrying this header works on the state kept under its value, made fresh on first
+ * use: browser tests side by side each have their own members, carts and request log. Requests
+ * without it (the app under `npm run web`) share one state.
+ */
+export const StateKeyHeader = 'x-devserver-state';
+
+interface Scope {
+  state: DevState;
+  log: LoggedRequest[];
 }
 
 /** A GET page of the maker's web site (the build's web base), served beside the API. */
@@ -51,26 +63,36 @@ export function createState(areas: Area[]): DevState {
  */
 export function buildServer(
   options: DevServerOptions,
-): FastifyInstance & { devState: () => DevState } {
+): FastifyInstance & { devState: (key?: string) => DevState } {
   const areas = options.areas ?? defaultAreas;
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const handlers = new Map<string, Handler>();
   for (const area of areas)
     area.register({ handle: (path, handler) => handlers.set(normalise(path), handler) });
 
-  let state = createState(areas);
-  const log: LoggedRequest[] = [];
+  const scopes = new Map<string, Scope>();
+  const scopeOf = (request: { headers: Record<string, unknown> }): Scope => {
+    const header = request.headers[StateKeyHeader];
+    const key = typeof header === 'string' ? header : '';
+    let scope = scopes.get(key);
+    if (!scope) {
+      scope = { state: createState(areas), log: [] };
+      scopes.set(key, scope);
+    }
+    return scope;
+  };
 
   void app.register(cors, {
     origin: (origin, done) =>
       done(null, !origin || /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)),
     methods: ['POST', 'GET', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'authorization'],
+    allowedHeaders: ['Content-Type', 'authorization', StateKeyHeader],
   });
   void app.register(multipart, { attachFieldsToBody: false });
 
   app.post('/v2.0/*', async (request, reply) => {
     const path = normalise((request.params as { '*': string })['*']);
+    const { state, log } = scopeOf(request);
     let body: Body = {};
     const files: string[] = [];
     if (request.isMultipart()) {
@@ -102,22 +124,23 @@ export function buildServer(
     return reply.send(result);
   });
 
-  // Test hooks.
-  app.get('/__log', async () => log);
-  app.post('/__log/clear', async () => {
-    log.length = 0;
+  // Test hooks, each on the state its request names.
+  app.get('/__log', async (request) => scopeOf(request).log);
+  app.post('/__log/clear', async (request) => {
+    scopeOf(request).log.length = 0;
     return { cleared: true };
   });
-  app.post('/__reset', async () => {
-    state = createState(areas);
-    log.length = 0;
+  app.post('/__reset', async (request) => {
+    const scope = scopeOf(request);
+    scope.state = createState(areas);
+    scope.log.length = 0;
     return { reset: true };
   });
   app.post('/__state', async (request) => {
     // Lets a test change the state directly: { "path": "a.b", "value": … }.
     const { path, value } = request.body as { path: string; value: unknown };
     const keys = path.split('.');
-    let target: any = state;
+    let target: any = scopeOf(request).state;
     for (const key of keys.slice(0, -1)) target = target[key];
     target[keys[keys.length - 1]] = value;
     return { ok: true };
@@ -126,7 +149,10 @@ export function buildServer(
   for (const area of areas) {
     for (const page of (area as Area & WebPages).pages ?? []) {
       app.get(page.path, async (request, reply) => {
-        const answer = page.render(request.query as Record<string, string | undefined>, state);
+        const answer = page.render(
+          request.query as Record<string, string | undefined>,
+          scopeOf(request).state,
+        );
         return reply
           .code(answer.status ?? 200)
           .type(answer.type)
@@ -135,7 +161,9 @@ export function buildServer(
     }
   }
 
-  return Object.assign(app, { devState: () => state });
+  return Object.assign(app, {
+    devState: (key = '') => scopeOf({ headers: { [StateKeyHeader]: key } }).state,
+  });
 }
 
 function normalise(path: string): string {
