@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { e2ePorts } from './e2e/ports';
 
@@ -11,6 +13,9 @@ function chromiumPath(): string {
 }
 
 const api = `http://127.0.0.1:${e2ePorts.api}`;
+// Each run builds into a folder of its own (the build carries the stand-in server's port), with
+// a Metro cache of its own: two runs on one machine leave each other alone.
+const runDir = join(tmpdir(), `tavelune-e2e-${e2ePorts.api}`);
 
 // The web app is built against the e2e stand-in server by the environment alone.
 const buildEnv = [
@@ -21,8 +26,9 @@ const buildEnv = [
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  // Every test has its own stand-in state (see e2e/support.ts), so tests run side by side.
+  fullyParallel: true,
+  workers: 3,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -44,8 +50,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `${buildEnv} npx expo export --platform web --clear --output-dir dist-e2e >/dev/null && npx tsx devserver/start.ts --port ${e2ePorts.api} --web dist-e2e --web-port ${e2ePorts.web}`,
-    env: { EXPO_OFFLINE: '1' },
+    command: `rm -rf ${runDir} && ${buildEnv} npx expo export --platform web --clear --output-dir ${runDir}/dist >/dev/null && rm -rf ${runDir}/metro && npx tsx devserver/start.ts --port ${e2ePorts.api} --web ${runDir}/dist --web-port ${e2ePorts.web}`,
+    env: { EXPO_OFFLINE: '1', METRO_CACHE_DIR: join(runDir, 'metro') },
     url: `http://127.0.0.1:${e2ePorts.web}/`,
     timeout: 240_000,
     reuseExistingServer: false,

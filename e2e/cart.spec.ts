@@ -2,7 +2,7 @@ import { request, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { e2ePorts } from './ports';
-import { devServer, expect, seedStorage, test } from './support';
+import { devServer, expect, seedStorage, stateHeaders, test } from './support';
 
 const api = `http://127.0.0.1:${e2ePorts.api}`;
 const member = { MemberId: 101, MemberToken: 'tok-member-101' };
@@ -21,7 +21,7 @@ const apiKey =
 async function addToCart(ProductId: number, ProductQty: number) {
   const context = await request.newContext();
   const reply = await context.post(`${api}/v2.0/product/addcart`, {
-    headers: { authorization: apiKey },
+    headers: { authorization: apiKey, ...stateHeaders() },
     data: { ...member, ProductId, ProductQty, optionId: 0 },
   });
   expect((await reply.json()).StatusCode).toBe('0000');

@@ -1,36 +1,43 @@
 import { expect, request, test as base, type Page } from '@playwright/test';
 
+import { StateKeyHeader, type LoggedRequest } from '../devserver/server';
 import { e2ePorts } from './ports';
 
 const api = `http://127.0.0.1:${e2ePorts.api}`;
 
-export interface LoggedRequest {
-  path: string;
-  headers: Record<string, string>;
-  body: Record<string, unknown>;
+// The stand-in state of the test running in this worker (a worker runs one test at a time):
+// the page and every hook below send its key.
+let stateKey = '';
+
+/** The header that puts a request on the running test's stand-in state. */
+export const stateHeaders = (): Record<string, string> => ({ [StateKeyHeader]: stateKey });
+
+async function hook<T>(
+  send: (context: Awaited<ReturnType<typeof request.newContext>>) => Promise<T>,
+) {
+  const context = await request.newContext({ extraHTTPHeaders: stateHeaders() });
+  try {
+    return await send(context);
+  } finally {
+    await context.dispose();
+  }
 }
 
-/** The stand-in server's test hooks. */
+/** The stand-in server's test hooks, on the running test's state. */
 export const devServer = {
   async reset(): Promise<void> {
-    const context = await request.newContext();
-    await context.post(`${api}/__reset`);
-    await context.dispose();
+    await hook((context) => context.post(`${api}/__reset`));
   },
   async log(): Promise<LoggedRequest[]> {
-    const context = await request.newContext();
-    const reply = await context.get(`${api}/__log`);
-    const log = (await reply.json()) as LoggedRequest[];
-    await context.dispose();
-    return log;
+    return hook(
+      async (context) => (await (await context.get(`${api}/__log`)).json()) as LoggedRequest[],
+    );
   },
   async requestsTo(path: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((entry) => entry.path === path);
   },
   async set(path: string, value: unknown): Promise<void> {
-    const context = await request.newContext();
-    await context.post(`${api}/__state`, { data: { path, value } });
-    await context.dispose();
+    await hook((context) => context.post(`${api}/__state`, { data: { path, value } }));
   },
 };
 
@@ -54,9 +61,11 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
   }, values);
 }
 
-/** Every test starts from a fresh server state. */
+/** Every test has a fresh stand-in state of its own, which its page's requests name. */
 export const test = base.extend({
-  page: async ({ page }, provide) => {
+  page: async ({ page }, provide, testInfo) => {
+    stateKey = `${testInfo.testId}-${testInfo.retry}`;
+    await page.context().setExtraHTTPHeaders(stateHeaders());
     await devServer.reset();
     await provide(page);
   },
