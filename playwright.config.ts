@@ -26,6 +26,8 @@ const buildEnv = [
 
 export default defineConfig({
   testDir: 'e2e',
+  // Traces and failure pictures of this run, beside its build (the list names them on failure).
+  outputDir: `${runDir}-results`,
   // Every test has its own stand-in state (see e2e/support.ts), so tests run side by side.
   fullyParallel: true,
   workers: 3,

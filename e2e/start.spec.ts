@@ -24,11 +24,11 @@ test.describe('start-up', () => {
     expect(fonts.find((f) => f.family === 'NotoSansThai-SemiBold')?.status).toBe('loaded');
     await expect(getStart).toHaveCSS('font-family', /NotoSansThai-SemiBold/);
 
+    // The welcome screen reads nothing from the server (the home, once it opens, does).
+    expect(await devServer.log()).toEqual([]);
     await getStart.click();
     await expect.poll(async () => (await storageOf(page)).intro).toBe('{"checkFirstTime":false}');
     expect((await storageOf(page)).DeepLinkType).toBe('Normal');
-    // The welcome screen reads nothing from the server.
-    expect(await devServer.log()).toEqual([]);
   });
 
   test("the browser's Back button is the back key: the slides stay", async ({ page }) => {
