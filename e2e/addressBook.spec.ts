@@ -8,6 +8,7 @@ import {
   expect,
   seedStorage,
   signInFromAccountTab,
+  stateHeaders,
   test,
 } from './support';
 
@@ -26,7 +27,7 @@ const apiKey =
 async function putInCart(ProductId: number) {
   const context = await request.newContext();
   const reply = await context.post(`${api}/v2.0/product/addcart`, {
-    headers: { authorization: apiKey },
+    headers: { authorization: apiKey, ...stateHeaders() },
     data: { ...member, ProductId, ProductQty: 1, optionId: 0 },
   });
   expect((await reply.json()).StatusCode).toBe('0000');

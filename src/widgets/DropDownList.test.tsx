@@ -28,8 +28,8 @@ afterEach(() => jest.useRealTimers());
 describe('DropDownList', () => {
   test('closed, it shows the label with its mark and the name given', () => {
     draw();
-    expect(screen.getByText('* ')).toBeTruthy();
-    expect(screen.getByText('เขต/อำเภอ/เมือง', { exact: false })).toBeTruthy();
+    expect(screen.getByText('* ')).toBeOnTheScreen();
+    expect(screen.getByText('เขต/อำเภอ/เมือง', { exact: false })).toBeOnTheScreen();
     expect(screen.getByTestId('area-shown')).toHaveTextContent('วัฒนา');
     expect(list()).toBeNull();
   });

@@ -141,7 +141,7 @@ describe('UserAddAddressScreen', () => {
       expect(screen.getByTestId('address-place-1')).not.toBeChecked();
       expect(screen.getByTestId('address-tax')).not.toBeChecked();
       expect(screen.queryByTestId('address-tax-fields')).toBeNull();
-      expect(screen.getByText('ดำเนินการต่อ')).toBeTruthy();
+      expect(screen.getByText('ดำเนินการต่อ')).toBeOnTheScreen();
       for (const label of ['ชื่อ - นามสกุล', 'จังหวัด', 'เขต/อำเภอ/เมือง', 'แขวง/ตำบล'])
         expect(screen.getAllByText(label, { exact: false }).length).toBeGreaterThan(0);
 
@@ -458,11 +458,11 @@ describe('UserAddAddressScreen', () => {
         }),
       );
       await save();
-      expect(screen.getByTestId('useraddaddress-loading')).toBeTruthy();
+      expect(screen.getByTestId('useraddaddress-loading')).toBeOnTheScreen();
       expect(screen.queryByTestId('address-save')).toBeNull();
       answer();
       await settle();
-      expect(screen.getByTestId('address-save')).toBeTruthy();
+      expect(screen.getByTestId('address-save')).toBeOnTheScreen();
     });
   });
 

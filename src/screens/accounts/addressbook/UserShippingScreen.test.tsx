@@ -60,20 +60,20 @@ describe('UserShippingScreen', () => {
     expect(screen.getAllByText('ที่อยู่จัดส่งสินค้า')).toHaveLength(2);
 
     const card = (id: string | number) => within(screen.getByTestId(`address-card-${id}`));
-    expect(card(1101).getByText('สมใจ ใจดี')).toBeTruthy();
+    expect(card(1101).getByText('สมใจ ใจดี')).toBeOnTheScreen();
     expect(screen.getByTestId('address-line-1101')).toHaveTextContent(
       '99/1 หมู่ 2 ถ.สุขุมวิท คลองเตยเหนือ วัฒนา กรุงเทพมหานคร 10110 โทร. 081 234 5678',
     );
-    expect(card(1101).getByText('ที่บ้าน')).toBeTruthy();
-    expect(card('A1102').getByText('ที่ทำงาน')).toBeTruthy();
+    expect(card(1101).getByText('ที่บ้าน')).toBeOnTheScreen();
+    expect(card('A1102').getByText('ที่ทำงาน')).toBeOnTheScreen();
 
     // The main mark of the delivery rows: only the row marked 1 is ticked.
     expect(screen.getByTestId('address-main-1101')).not.toBeChecked();
     expect(screen.getByTestId('address-main-A1102')).toBeChecked();
-    expect(card(1101).getByText('ที่อยู่จัดส่งหลัก')).toBeTruthy();
+    expect(card(1101).getByText('ที่อยู่จัดส่งหลัก')).toBeOnTheScreen();
 
     // A tax-invoice row says so, and has no main switch even when marked main.
-    expect(card(1103).getByText('ที่จัดส่งใบกำกับภาษี')).toBeTruthy();
+    expect(card(1103).getByText('ที่จัดส่งใบกำกับภาษี')).toBeOnTheScreen();
     expect(card(1103).queryByText('ที่อยู่จัดส่งหลัก')).toBeNull();
     expect(screen.queryByTestId('address-main-1103')).toBeNull();
     expect(screen.queryByText('+ เพิ่มที่อยู่')).toBeNull();
@@ -100,8 +100,8 @@ describe('UserShippingScreen', () => {
       ['a success whose values are no list', ok({ rows: [] })],
     ])('%s shows the dashed box, without an alert', async (_, answer) => {
       await open([answer]);
-      expect(await screen.findByText('+ เพิ่มที่อยู่')).toBeTruthy();
-      expect(screen.getByTestId('usershipping-add')).toBeTruthy();
+      expect(await screen.findByText('+ เพิ่มที่อยู่')).toBeOnTheScreen();
+      expect(screen.getByTestId('usershipping-add')).toBeOnTheScreen();
       expect(alertSpy).not.toHaveBeenCalled();
     });
 
@@ -133,7 +133,7 @@ describe('UserShippingScreen', () => {
 
   test('a load without a reply ends the spinner and says the connection is lost', async () => {
     await open([noReply]);
-    expect(await screen.findByText('+ เพิ่มที่อยู่')).toBeTruthy();
+    expect(await screen.findByText('+ เพิ่มที่อยู่')).toBeOnTheScreen();
     expect(alerted()).toEqual([['', Lost]]);
   });
 
@@ -209,7 +209,7 @@ describe('UserShippingScreen', () => {
       api.reply(DELETE, ok([]));
       await listed();
       await userEvent.press(screen.getByTestId('address-delete-1101'));
-      expect(await screen.findByTestId('address-card-A1102')).toBeTruthy();
+      expect(await screen.findByTestId('address-card-A1102')).toBeOnTheScreen();
       expect(screen.queryByTestId('address-card-1101')).toBeNull();
       expect(api.requestsTo(DELETE).map((request) => request.body)).toEqual([
         { ...memberKeys, AddresssId: 1101 },
@@ -244,7 +244,7 @@ describe('UserShippingScreen', () => {
       await userEvent.press(screen.getByTestId(button));
       await listed();
       expect(alerted()).toEqual([shown]);
-      expect(screen.getByTestId('address-card-1101')).toBeTruthy();
+      expect(screen.getByTestId('address-card-1101')).toBeOnTheScreen();
       expect(screen.getByTestId('address-main-1101')).not.toBeChecked();
       expect(screen.getByTestId('address-main-A1102')).toBeChecked();
       expect(api.requestsTo(LIST)).toHaveLength(1);

@@ -116,7 +116,7 @@ describe('the look-up', () => {
 
   test('a found inviter shows by name and the skip link goes; deleting looks the empty text up too', async () => {
     const view = await open(phoneRoad);
-    expect(screen.getByText('ข้ามขั้นตอนนี้')).toBeTruthy();
+    expect(screen.getByText('ข้ามขั้นตอนนี้')).toBeOnTheScreen();
     await view.user.type(field(), 'VIP0202');
     await waitFor(() => expect(inviterLine()).toBe('ชื่อผู้แนะนำ: วีไอพี พาร์ทเนอร์'));
     expect(screen.queryByText('ข้ามขั้นตอนนี้')).toBeNull();
@@ -275,7 +275,7 @@ describe('the phone road', () => {
     await waitFor(() => expect(bodiesTo(REGISTER)).toHaveLength(1));
     await act(async () => undefined);
     expect(view.opened).toEqual([]);
-    expect(screen.getByTestId('codestart-ok')).toBeTruthy();
+    expect(screen.getByTestId('codestart-ok')).toBeOnTheScreen();
   });
 });
 
@@ -300,7 +300,7 @@ describe('an app-link inviter code', () => {
     const view = await open(phoneRoad, { ...pushStored, DeepLinkVIPCode: 'GONE01' });
     await waitFor(() => expect(bodiesTo(LOOKUP)).toHaveLength(1));
     expect(field().props.value).toBe('GONE01');
-    expect(screen.getByText('ข้ามขั้นตอนนี้')).toBeTruthy();
+    expect(screen.getByText('ข้ามขั้นตอนนี้')).toBeOnTheScreen();
     await view.user.press(screen.getByTestId('codestart-ok'));
     act(() => (alertSpy.mock.calls[0][2] as AlertButton[])[0].onPress?.());
     expect(field().props.value).toBe('');
@@ -355,9 +355,9 @@ describe('the social road', () => {
 describe('the screen', () => {
   test('its texts while nothing is typed', async () => {
     await open(phoneRoad);
-    expect(screen.getByText('รหัสผู้แนะนำของท่าน')).toBeTruthy();
-    expect(screen.getByText('ไม่พบผู้ใช้งาน')).toBeTruthy();
-    expect(screen.getByText('ข้ามขั้นตอนนี้')).toBeTruthy();
+    expect(screen.getByText('รหัสผู้แนะนำของท่าน')).toBeOnTheScreen();
+    expect(screen.getByText('ไม่พบผู้ใช้งาน')).toBeOnTheScreen();
+    expect(screen.getByText('ข้ามขั้นตอนนี้')).toBeOnTheScreen();
     expect(field().props.maxLength).toBe(11);
     expect(field().props.autoCapitalize).toBe('none');
   });

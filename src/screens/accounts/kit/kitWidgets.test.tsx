@@ -57,10 +57,12 @@ describe('OrderStatusCard', () => {
 
   test('the four states with their labels and badges; a state without orders has none', () => {
     card({ icon1amount: 3, icon2amount: 0, icon3amount: 999, icon4amount: 1200 });
-    expect(screen.getByText('รายการสั่งซื้อของฉัน')).toBeTruthy();
+    expect(screen.getByText('รายการสั่งซื้อของฉัน')).toBeOnTheScreen();
     const labels = ['รอดำเนินการ', 'เตรียมส่ง', 'กำลังจัดส่ง', 'ได้รับของแล้ว'];
     labels.forEach((label, index) => {
-      expect(within(screen.getByTestId(`order-status-${index + 1}`)).getByText(label)).toBeTruthy();
+      expect(
+        within(screen.getByTestId(`order-status-${index + 1}`)).getByText(label),
+      ).toBeOnTheScreen();
     });
     expect(screen.getByTestId('order-status-1-badge')).toHaveTextContent('3');
     expect(screen.queryByTestId('order-status-2-badge')).toBeNull();
@@ -113,7 +115,7 @@ describe('DualLinkCard', () => {
     await user.press(screen.getByTestId('dual-link-lower'));
     expect(lower).toHaveBeenCalledTimes(1);
     expect(upper).not.toHaveBeenCalled();
-    expect(within(screen.getByTestId('dual-link-upper')).getByText('500 บาท')).toBeTruthy();
+    expect(within(screen.getByTestId('dual-link-upper')).getByText('500 บาท')).toBeOnTheScreen();
   });
 
   test.each([
@@ -123,7 +125,7 @@ describe('DualLinkCard', () => {
     render(<DualLinkCard leftTitleU="My Wallet" leftTitleD="คะแนนสะสม" {...off} />);
     expect(styleOf('dual-link-card').height).toBe(50);
     expect(screen.queryByTestId(gone)).toBeNull();
-    expect(screen.getByTestId(kept)).toBeTruthy();
+    expect(screen.getByTestId(kept)).toBeOnTheScreen();
   });
 });
 
@@ -151,8 +153,8 @@ describe('MemberHomeHeader', () => {
     const actionUpgrade = jest.fn();
     header({ type: 'vip', actionUpgrade });
     expect(screen.queryByTestId('member-home-upgrade')).toBeNull();
-    expect(screen.getByText('โปรโมชั่นสมาชิก VIP')).toBeTruthy();
-    expect(screen.getByText('รับส่วนลด พร้อมของรางวัล VIP')).toBeTruthy();
+    expect(screen.getByText('โปรโมชั่นสมาชิก VIP')).toBeOnTheScreen();
+    expect(screen.getByText('รับส่วนลด พร้อมของรางวัล VIP')).toBeOnTheScreen();
     screen.unmount();
     header({ type: 'normal', actionUpgrade });
     await user.press(screen.getByTestId('member-home-upgrade'));
@@ -201,7 +203,7 @@ describe('ProfileAvatarHeader', () => {
     const user = userEvent.setup();
     render(<ProfileAvatarHeader data={{ member_fullname: null }} />);
     expect(screen.getByTestId('profile-avatar-line')).toHaveTextContent('| ', { exact: true });
-    expect(screen.getByTestId('profile-avatar-empty')).toBeTruthy();
+    expect(screen.getByTestId('profile-avatar-empty')).toBeOnTheScreen();
     await user.press(screen.getByTestId('profile-avatar-edit'));
   });
 });
@@ -212,8 +214,8 @@ describe('DeleteAccountModal', () => {
     const actionCancle = jest.fn();
     const actionConfirm = jest.fn();
     render(<DeleteAccountModal actionCancle={actionCancle} actionConfirm={actionConfirm} />);
-    expect(screen.getByText('ลบบัญชี')).toBeTruthy();
-    expect(screen.getByText('คุณต้องการลบบัญชีหรือไม่')).toBeTruthy();
+    expect(screen.getByText('ลบบัญชี')).toBeOnTheScreen();
+    expect(screen.getByText('คุณต้องการลบบัญชีหรือไม่')).toBeOnTheScreen();
     const buttons = screen.getAllByText(/^(ยกเลิก|ลบ)$/).map((node) => node.props.children);
     expect(buttons).toEqual(['ยกเลิก', 'ลบ']);
     await user.press(screen.getByText('ยกเลิก'));
@@ -222,6 +224,6 @@ describe('DeleteAccountModal', () => {
     await user.press(screen.getByText('ลบ'));
     expect(actionConfirm).toHaveBeenCalledTimes(1);
     // It never hides itself.
-    expect(screen.getByTestId('delete-account-modal')).toBeTruthy();
+    expect(screen.getByTestId('delete-account-modal')).toBeOnTheScreen();
   });
 });

@@ -61,12 +61,12 @@ const keyboardSends = (text: string) => act(() => fireEvent.changeText(field(), 
 describe('the form', () => {
   test('shows the dial code before the number less its first digit, the reference and the countdown', async () => {
     open();
-    expect(screen.getByText('ยืนยันรหัสผ่าน OTP')).toBeTruthy();
-    expect(screen.getByText('กรุณาตรวจสอบรหัสผ่านจากเบอร์มือถือ')).toBeTruthy();
+    expect(screen.getByText('ยืนยันรหัสผ่าน OTP')).toBeOnTheScreen();
+    expect(screen.getByText('กรุณาตรวจสอบรหัสผ่านจากเบอร์มือถือ')).toBeOnTheScreen();
     expect(screen.getByTestId('otp-number').props.children).toBe('+66 - 812345678');
-    expect(screen.getByText('Ref. Code: RF0001')).toBeTruthy();
-    expect(screen.getByText('ถ้าคุณไม่ได้รับรหัสใน 2 นาที')).toBeTruthy();
-    expect(screen.getByText('กรุณากด  ')).toBeTruthy();
+    expect(screen.getByText('Ref. Code: RF0001')).toBeOnTheScreen();
+    expect(screen.getByText('ถ้าคุณไม่ได้รับรหัสใน 2 นาที')).toBeOnTheScreen();
+    expect(screen.getByText('กรุณากด  ')).toBeOnTheScreen();
     expect(screen.getByText('ส่ง OTP อีกครั้ง')).toHaveStyle({ color: Colors.resendIdle });
     expect(countdown()).toBe('กรุณารออีก 1: 59 นาที');
     expect(field().props.keyboardType).toBe('number-pad');
@@ -174,7 +174,7 @@ describe('the check', () => {
     try {
       const view = open();
       await view.user.type(field(), '123456');
-      expect(screen.getByTestId('otp-loading')).toBeTruthy();
+      expect(screen.getByTestId('otp-loading')).toBeOnTheScreen();
       // The form waits beneath the spinner and takes no keys meanwhile.
       expect(field().props.editable).toBe(false);
       await act(async () => release());
@@ -212,7 +212,7 @@ describe('the countdown and a new password', () => {
     // The countdown starts again at once, before the reply.
     expect(countdown()).toBe('กรุณารออีก 1: 59 นาที');
     expect(screen.getByText('ส่ง OTP อีกครั้ง')).toHaveStyle({ color: Colors.resendIdle });
-    expect(await screen.findByText('Ref. Code: RF0002')).toBeTruthy();
+    expect(await screen.findByText('Ref. Code: RF0002')).toBeOnTheScreen();
     expect(api.requestsTo(RESEND).map((request) => request.body)).toEqual([
       { MemberMobile: '0812345678' },
     ]);
@@ -251,7 +251,7 @@ describe('the countdown and a new password', () => {
       await waitFor(() => expect(api.requestsTo(RESEND)).toHaveLength(1));
       await act(async () => undefined);
       expect(alerts()).toEqual(shown);
-      expect(screen.getByText('Ref. Code: RF0001')).toBeTruthy();
+      expect(screen.getByText('Ref. Code: RF0001')).toBeOnTheScreen();
       await wait(5_000);
       expect(countdown()).toBe('กรุณารออีก 1: 54 นาที');
     },
@@ -272,7 +272,7 @@ describe('the forgotten-password mode', () => {
     });
     await wait(120_000);
     await view.user.press(screen.getByTestId('otp-resend'));
-    expect(await screen.findByText('Ref. Code: FG0002')).toBeTruthy();
+    expect(await screen.findByText('Ref. Code: FG0002')).toBeOnTheScreen();
     await keyboardSends('123456');
     await waitFor(() => expect(view.opened).toHaveLength(1));
     expect(api.requestsTo('/member/verifyotpforgotpassword')[0].body).toEqual({

@@ -54,9 +54,9 @@ function open() {
 test('shows the second row of the list, by its position, rendered from HTML', async () => {
   api.reply(TERMS, ok(rows));
   open();
-  expect(screen.getByTestId('provision-loading')).toBeTruthy();
-  expect(await screen.findByText('ผู้สมัครต้องให้ข้อมูลที่เป็นจริง')).toBeTruthy();
-  expect(screen.getByText('ข้อกำหนดและเงื่อนไข')).toBeTruthy();
+  expect(screen.getByTestId('provision-loading')).toBeOnTheScreen();
+  expect(await screen.findByText('ผู้สมัครต้องให้ข้อมูลที่เป็นจริง')).toBeOnTheScreen();
+  expect(screen.getByText('ข้อกำหนดและเงื่อนไข')).toBeOnTheScreen();
   expect(screen.queryByText('ข้อแรก')).toBeNull();
   expect(screen.queryByText('ไม่ใช่แถวนี้')).toBeNull();
   expect(api.requestsTo(TERMS).map((request) => request.body)).toEqual([{}]);
@@ -65,7 +65,7 @@ test('shows the second row of the list, by its position, rendered from HTML', as
 test('a row before it that is no terms row does not move the pick', async () => {
   api.reply(TERMS, ok([{ condition_id: 'x' }, ...rows.slice(1)]));
   open();
-  expect(await screen.findByText('ผู้สมัครต้องให้ข้อมูลที่เป็นจริง')).toBeTruthy();
+  expect(await screen.findByText('ผู้สมัครต้องให้ข้อมูลที่เป็นจริง')).toBeOnTheScreen();
 });
 
 test('a web link opens; a script link stays inert', async () => {
@@ -88,7 +88,7 @@ test.each([
   open();
   await waitFor(() => expect(screen.queryByTestId('provision-loading')).toBeNull());
   await act(async () => undefined);
-  expect(screen.getByText('ข้อกำหนดและเงื่อนไข')).toBeTruthy();
+  expect(screen.getByText('ข้อกำหนดและเงื่อนไข')).toBeOnTheScreen();
   expect(screen.queryByText('ข้อแรก')).toBeNull();
   expect(alertSpy.mock.calls.map(([title, message]) => [title, message])).toEqual(shown);
 });

@@ -218,14 +218,14 @@ describe('the phone road', () => {
       const view = await open({ fromScene: ['home'], prodID: [] });
       await view.user.type(screen.getByTestId('register-phone'), '0867654321');
       await view.user.press(screen.getByTestId('register-submit'));
-      expect(screen.getByTestId('register-loading')).toBeTruthy();
+      expect(screen.getByTestId('register-loading')).toBeOnTheScreen();
       expect(screen.queryByTestId('register-submit')).toBeNull();
       if (back) pressBack();
       await act(async () => release());
       await act(async () => undefined);
       expect(asked).toBe(1);
       expect(view.opened).toEqual(opened);
-      if (!back) expect(screen.getByTestId('register-submit')).toBeTruthy();
+      if (!back) expect(screen.getByTestId('register-submit')).toBeOnTheScreen();
     },
   );
 
@@ -236,7 +236,7 @@ describe('the phone road', () => {
     expect(screen.getByTestId('register-phone').props.value).toBe('0812345678');
     expect(phone.props.keyboardType).toBe('phone-pad');
     expect(phone.props.returnKeyType).toBe('done');
-    expect(screen.getByTestId('register-flag')).toBeTruthy();
+    expect(screen.getByTestId('register-flag')).toBeOnTheScreen();
   });
 });
 
@@ -309,7 +309,7 @@ describe('the social roads', () => {
     await view.user.press(screen.getByTestId('register-facebook'));
     await waitFor(() => expect(alerts()).toEqual([['', Messages.transactionFailed]]));
     expect(view.opened).toEqual([]);
-    expect(screen.getByTestId('register-facebook')).toBeTruthy();
+    expect(screen.getByTestId('register-facebook')).toBeOnTheScreen();
   });
 
   describe('the push id', () => {
@@ -429,7 +429,7 @@ describe('the social roads', () => {
     arrange();
     const view = await open({ fromScene: ['home'] });
     await view.user.press(screen.getByTestId(testID));
-    await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(testID)).toBeOnTheScreen());
     await act(async () => undefined);
     expect(alerts()).toEqual(shown);
     expect(view.opened).toEqual([]);
@@ -454,7 +454,7 @@ describe('the screen', () => {
     }
     // The title line and the button say the same.
     expect(screen.getAllByText('ลงทะเบียนผ่านเบอร์โทรศัพท์')).toHaveLength(2);
-    expect(screen.getByText('ข้อกำหนดและเงื่อนไขการลงทะเบียน ทั้งหมด')).toBeTruthy();
+    expect(screen.getByText('ข้อกำหนดและเงื่อนไขการลงทะเบียน ทั้งหมด')).toBeOnTheScreen();
     // The dial code is not shown here.
     expect(screen.queryByText('+66')).toBeNull();
 

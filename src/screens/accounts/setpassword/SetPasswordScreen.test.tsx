@@ -95,7 +95,7 @@ test('back from CodeStart: the name comes back, both passwords are asked again',
 test('the texts; each eye shows and hides its own field', async () => {
   const view = open();
   for (const text of ['ข้อมูลการใช้งาน', 'ชื่อ - นามสกุล', 'รหัสผ่าน', 'ยืนยันรหัสผ่านอีกครั้ง', 'ดำเนินการต่อ']) {
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   }
   const password = () => screen.getByTestId('setpassword-password');
   const confirm = () => screen.getByTestId('setpassword-confirm');

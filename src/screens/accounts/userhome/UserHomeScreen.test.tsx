@@ -101,20 +101,20 @@ describe('UserHomeScreen opening', () => {
       ok([{ cart_qty: 2, cart_detail: [] }]).json,
     );
     await open();
-    expect(screen.getByTestId('order-status-loading')).toBeTruthy();
+    expect(screen.getByTestId('order-status-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('member-home-cart-dot')).toBeNull();
-    expect(within(screen.getByTestId('dual-link-lower')).getByText('1500 คะแนน')).toBeTruthy();
+    expect(within(screen.getByTestId('dual-link-lower')).getByText('1500 คะแนน')).toBeOnTheScreen();
     expect(screen.getByTestId('userhome-version')).toHaveTextContent('TaveluneEx v 1.4.2');
 
     await orders();
-    expect(screen.getByTestId('order-status-card')).toBeTruthy();
+    expect(screen.getByTestId('order-status-card')).toBeOnTheScreen();
     expect(badge(1)).toHaveTextContent('3');
     expect(badge(2)).toBeNull();
     expect(badge(3)).toHaveTextContent('1');
     expect(badge(4)).toHaveTextContent('999+');
     expect(screen.queryByTestId('member-home-cart-dot')).toBeNull();
     await cart();
-    expect(screen.getByTestId('member-home-cart-dot')).toBeTruthy();
+    expect(screen.getByTestId('member-home-cart-dot')).toBeOnTheScreen();
   });
 
   test('the wallet row never shows; the points card is one row high', async () => {
@@ -130,7 +130,7 @@ describe('UserHomeScreen opening', () => {
     ['a "0000" that holds no list', ok({ orders: [] })],
   ])('order history answering %s: the card without badges', async (_, answer) => {
     await opened({ '/product/getorderhistorylist': answer });
-    expect(await screen.findByTestId('order-status-card')).toBeTruthy();
+    expect(await screen.findByTestId('order-status-card')).toBeOnTheScreen();
     [1, 2, 3, 4].forEach((state) => expect(badge(state)).toBeNull());
   });
 
@@ -139,7 +139,7 @@ describe('UserHomeScreen opening', () => {
     ['HTTP 500', { status: 500, json: { StatusCode: '0000', ResultValues: manyOrders } }],
   ])('order history with %s: the grey box stays and nothing is said', async (_, answer) => {
     await opened({ '/product/getorderhistorylist': answer });
-    expect(screen.getByTestId('order-status-loading')).toBeTruthy();
+    expect(screen.getByTestId('order-status-loading')).toBeOnTheScreen();
     expect(alerts.seen()).toEqual([]);
   });
 
@@ -165,9 +165,9 @@ describe('UserHomeScreen opening', () => {
       ok({ ...member, member_point: 12500 }).json,
     );
     await open({ store });
-    expect(within(screen.getByTestId('dual-link-lower')).getByText('0 คะแนน')).toBeTruthy();
+    expect(within(screen.getByTestId('dual-link-lower')).getByText('0 คะแนน')).toBeOnTheScreen();
     await refresh();
-    expect(await screen.findByText('12500 คะแนน')).toBeTruthy();
+    expect(await screen.findByText('12500 คะแนน')).toBeOnTheScreen();
   });
 
   test('a guest is sent to Login with userhome appended; nothing is loaded', async () => {

@@ -30,9 +30,11 @@ describe('UserManageScreen', () => {
   test('opens collapsed: the account row with the first name in orange, and the orders row', async () => {
     await open();
     expect(screen.getByTestId('header-title')).toHaveTextContent('จัดการข้อมูลส่วนตัว');
-    expect(within(screen.getByTestId('usermanage-account')).getByText('บัญชีของสมใจ')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('usermanage-account')).getByText('บัญชีของสมใจ'),
+    ).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('สมใจ').props.style).color).toBe(Colors.firstName);
-    expect(screen.getByText('ประวัติการสั่งซื้อสินค้า')).toBeTruthy();
+    expect(screen.getByText('ประวัติการสั่งซื้อสินค้า')).toBeOnTheScreen();
     accountRows.forEach((label) => expect(screen.queryByText(label)).toBeNull());
   });
 
@@ -41,7 +43,9 @@ describe('UserManageScreen', () => {
     ['an empty first name', { member_fname: '' }],
   ])('%s shows "บัญชีของฉัน"', async (_, change) => {
     await open(signedInStore({ ...member, ...change } as MemberInfo));
-    expect(within(screen.getByTestId('usermanage-account')).getByText('บัญชีของฉัน')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('usermanage-account')).getByText('บัญชีของฉัน'),
+    ).toBeOnTheScreen();
   });
 
   test('the first name follows the store record', async () => {
@@ -49,20 +53,22 @@ describe('UserManageScreen', () => {
     act(() => {
       view.store.dispatch(accStoreMemInfo({ ...member, member_fname: 'มานี' }));
     });
-    expect(within(screen.getByTestId('usermanage-account')).getByText('บัญชีของมานี')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('usermanage-account')).getByText('บัญชีของมานี'),
+    ).toBeOnTheScreen();
   });
 
   test('the account row opens and closes the three rows', async () => {
     const { user } = await open();
     await user.press(screen.getByTestId('usermanage-account'));
-    accountRows.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+    accountRows.forEach((label) => expect(screen.getByText(label)).toBeOnTheScreen());
     await user.press(screen.getByTestId('usermanage-account'));
     accountRows.forEach((label) => expect(screen.queryByText(label)).toBeNull());
   });
 
   test('a true Collapse1 opens expanded', async () => {
     await open(signedInStore(), { ...received, Collapse1: true });
-    accountRows.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+    accountRows.forEach((label) => expect(screen.getByText(label)).toBeOnTheScreen());
   });
 
   test.each<[string, string]>([

@@ -104,7 +104,7 @@ describe('UserProfileScreen opening', () => {
     expect(field('phone').props.value).toBe('0812345678');
     expect(field('line').props.value).toBe('somjai');
     expect(screen.getByTestId('profile-avatar-line')).toHaveTextContent('สมใจ ใจดี | 0812345678');
-    expect(screen.getByText('หญิง')).toBeTruthy();
+    expect(screen.getByText('หญิง')).toBeOnTheScreen();
     expect(screen.queryByTestId('header-title')).toBeNull();
   });
 
@@ -117,9 +117,9 @@ describe('UserProfileScreen opening', () => {
       store: signedInStore(),
     });
     await act(async () => undefined);
-    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(screen.getByTestId('profile-loading')).toBeOnTheScreen();
     await release();
-    expect(screen.getByTestId('screen-userprofile')).toBeTruthy();
+    expect(screen.getByTestId('screen-userprofile')).toBeOnTheScreen();
   });
 
   test('without a stored member: Login without parameters, nothing asked', async () => {
@@ -173,7 +173,7 @@ describe('UserProfileScreen saving', () => {
       'Phone',
     ]);
     // The reload shows the server's values under the picture.
-    expect(await screen.findByText(/สมใจ ใจงาม/)).toBeTruthy();
+    expect(await screen.findByText(/สมใจ ใจงาม/)).toBeOnTheScreen();
   });
 
   test('saving writes neither meminfo nor the store record', async () => {
@@ -480,7 +480,7 @@ describe('UserProfileScreen deleting the account', () => {
   test('"ยกเลิก" hides the question and sends nothing', async () => {
     const view = await opened();
     await view.user.press(field('delete'));
-    expect(screen.getByText('คุณต้องการลบบัญชีหรือไม่')).toBeTruthy();
+    expect(screen.getByText('คุณต้องการลบบัญชีหรือไม่')).toBeOnTheScreen();
     await view.user.press(screen.getByText('ยกเลิก'));
     expect(screen.queryByTestId('delete-account-modal')).toBeNull();
     expect(api.requestsTo('/member/deleteaccount')).toEqual([]);
@@ -521,7 +521,7 @@ describe('UserProfileScreen deleting the account', () => {
     expect(view.opened).toEqual([]);
     expect(view.store.getState().accounts.memberLogin).toBe(true);
     expect(await readMemberRecord()).toMatchObject({ member_id: 101 });
-    expect(screen.getByTestId('screen-userprofile')).toBeTruthy();
+    expect(screen.getByTestId('screen-userprofile')).toBeOnTheScreen();
   });
 
   test('an earlier outcome left in the store does nothing; only this deletion counts', async () => {
