@@ -1,7 +1,7 @@
 import { request, type Locator, type Page } from '@playwright/test';
 
 import { e2ePorts } from './ports';
-import { devServer, expect, seedStorage, test } from './support';
+import { devServer, expect, seedStorage, stateHeaders, test } from './support';
 
 const LIST = '/product/getproductlist';
 
@@ -16,7 +16,7 @@ async function guestOnHome(page: Page) {
 
 /** Forgets the requests so far: what follows is the catalog's own. */
 async function clearLog() {
-  const context = await request.newContext();
+  const context = await request.newContext({ extraHTTPHeaders: stateHeaders() });
   await context.post(`http://127.0.0.1:${e2ePorts.api}/__log/clear`);
   await context.dispose();
 }

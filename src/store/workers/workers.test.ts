@@ -339,7 +339,7 @@ describe('workers', () => {
     await settle(store, (s) => s.accounts.couponcenterlistData !== '');
     releaseGuest();
     await settle(store, () => api.seen.length === 2);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await jest.advanceTimersByTimeAsync(30);
     expect(api.requestsTo('/product/getcouponcenterlist').map((r) => r.body)).toEqual([
       { MemberId: '' },
       { MemberId: 101 },

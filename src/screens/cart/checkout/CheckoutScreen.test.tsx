@@ -320,7 +320,7 @@ describe('CheckoutScreen', () => {
       open(store);
       await choose(3, 'KER');
       fireEvent.press(screen.getByTestId('checkout-continue'));
-      expect(await screen.findByTestId('screen-success')).toBeTruthy();
+      expect(await screen.findByTestId('screen-success')).toBeOnTheScreen();
       expect(alerted()).toEqual([]);
       expect(api.requestsTo(ORDER)[0].body).toMatchObject({ PaymentType: 3, CouponCode: 'MEM7' });
       expect(api.requestsTo(SHIPPING)[0].body).toMatchObject({ totalPrice: 100.0029 });
@@ -344,7 +344,7 @@ describe('CheckoutScreen', () => {
       expect(view.opened).toEqual([]);
       expect(view.store.getState().products.shippingSelectType).toBe(3);
       await act(async () => release());
-      expect(await screen.findByTestId('screen-success')).toBeTruthy();
+      expect(await screen.findByTestId('screen-success')).toBeOnTheScreen();
       expect(view.opened.map((o) => o.route)).toEqual(['success']);
     });
 

@@ -396,7 +396,7 @@ describe('PaymentScreen', () => {
     await waitFor(() => expect(api.requestsTo(STATUS)).toHaveLength(1));
     await wait(2999);
     expect(api.requestsTo(STATUS)).toHaveLength(1);
-    expect(screen.getByTestId('card-payment-page')).toBeTruthy();
+    expect(screen.getByTestId('card-payment-page')).toBeOnTheScreen();
     await wait(1);
     await waitFor(() => expect(view.lastOpened()?.route).toBe('success'));
     expect(api.requestsTo(STATUS).map((r) => r.body)).toEqual([

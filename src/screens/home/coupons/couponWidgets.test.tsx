@@ -188,10 +188,8 @@ describe('HomeCouponStrip', () => {
       store.dispatch(accStoreMemInfo(member));
     });
     expect(await screen.findByTestId('coupon-strip-state-5')).toHaveTextContent('เก็บแล้ว');
-    await act(async () => {
-      releaseGuest();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    releaseGuest();
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(api.requestsTo('/product/getcouponcenterlist').map((r) => r.body)).toEqual([
       { MemberId: '' },
       { MemberId: 101 },
