@@ -135,22 +135,22 @@ describe('PaymentCardsScreen', () => {
     await open();
     expect(bodiesTo(CARDS)).toEqual([memberBody]);
     expect(Object.keys(bodiesTo(CARDS)[0] as object)).toEqual(['MemberId', 'MemberToken']);
-    expect(screen.getByText('ข้อมูลการชำระเงิน')).toBeTruthy();
-    expect(screen.getByText('บัตรเครดิตของท่าน')).toBeTruthy();
+    expect(screen.getByText('ข้อมูลการชำระเงิน')).toBeOnTheScreen();
+    expect(screen.getByText('บัตรเครดิตของท่าน')).toBeOnTheScreen();
     expect(screen.queryByTestId('header-cart')).toBeNull();
 
     const face = (id: number) => within(screen.getByTestId(`card-face-${id}`));
     expect(screen.getByTestId('card-number-1')).toHaveTextContent('**** **** **** 1111');
     expect(screen.getByTestId('card-number-2')).toHaveTextContent('**** **** **** 4444');
-    expect(face(1).getByText('SOMJAI JAIDEE')).toBeTruthy();
-    expect(face(1).getByText('12 / 28')).toBeTruthy();
-    expect(face(2).getByText('06 / 27')).toBeTruthy();
-    expect(face(2).getByText('Card Holder Name')).toBeTruthy();
-    expect(face(2).getByText('Expiry Date')).toBeTruthy();
+    expect(face(1).getByText('SOMJAI JAIDEE')).toBeOnTheScreen();
+    expect(face(1).getByText('12 / 28')).toBeOnTheScreen();
+    expect(face(2).getByText('06 / 27')).toBeOnTheScreen();
+    expect(face(2).getByText('Card Holder Name')).toBeOnTheScreen();
+    expect(face(2).getByText('Expiry Date')).toBeOnTheScreen();
     expect(screen.getByTestId('card-face-1').props.accessibilityLabel).toBe('visa');
     expect(screen.getByTestId('card-face-2').props.accessibilityLabel).toBe('mastercard');
     expect(screen.getAllByText('ใช้เป็นวิธีการชำระเบื้องต้น')).toHaveLength(2);
-    expect(screen.getByTestId('card-add')).toBeTruthy();
+    expect(screen.getByTestId('card-add')).toBeOnTheScreen();
     expect(screen.queryByText('4111111111111111', { exact: false })).toBeNull();
 
     // The server marks card 2 ("1" as text).
@@ -177,8 +177,8 @@ describe('PaymentCardsScreen', () => {
     ['no reply', noReply, [['', Lost]]],
   ])('%s shows the placeholder', async (_, answer, alerts) => {
     await open([answer]);
-    expect(screen.getByText('ท่านยังไม่มีข้อมูลบัตรเครดิต')).toBeTruthy();
-    expect(screen.getByText('เพิ่มบัตรเครดิตทันที')).toBeTruthy();
+    expect(screen.getByText('ท่านยังไม่มีข้อมูลบัตรเครดิต')).toBeOnTheScreen();
+    expect(screen.getByText('เพิ่มบัตรเครดิตทันที')).toBeOnTheScreen();
     expect(screen.queryByTestId('saved-card-list')).toBeNull();
     expect(screen.queryByTestId('card-add')).toBeNull();
     expect(alerted()).toEqual(alerts);
@@ -219,13 +219,13 @@ describe('PaymentCardsScreen', () => {
       await open([ok([]), ok([marked(visa)])]);
       api.reply(ADD, ok([]));
       await userEvent.press(screen.getByTestId('no-saved-card-add'));
-      expect(screen.getByText('เพิ่มบัตรใหม่')).toBeTruthy();
+      expect(screen.getByText('เพิ่มบัตรใหม่')).toBeOnTheScreen();
       await typeCard();
       expect(field('expiry').props.value).toBe('09/29');
 
       act(() => fireEvent.press(field('save')));
       // The spinner takes the whole screen while the card is saved.
-      expect(screen.getByTestId('paymentcards-busy')).toBeTruthy();
+      expect(screen.getByTestId('paymentcards-busy')).toBeOnTheScreen();
       expect(screen.queryByText('ข้อมูลการชำระเงิน')).toBeNull();
       await settle();
 
@@ -274,7 +274,7 @@ describe('PaymentCardsScreen', () => {
         ['เลขบัตรเครดิตนี้ได้ถูกเพิ่มแล้ว', undefined, undefined, { cancelable: false }],
       ]);
       expect(api.requestsTo(ADD)).toEqual([]);
-      expect(screen.getByTestId('add-card-form')).toBeTruthy();
+      expect(screen.getByTestId('add-card-form')).toBeOnTheScreen();
     });
 
     test('a refusal shows the reason alone; the form keeps what was typed', async () => {
@@ -306,7 +306,7 @@ describe('PaymentCardsScreen', () => {
       await userEvent.press(field('save'));
       await settle();
       expect(alerted()).toEqual([['', Lost]]);
-      expect(screen.getByTestId('card-face-1')).toBeTruthy();
+      expect(screen.getByTestId('card-face-1')).toBeOnTheScreen();
       expect(api.requestsTo(CARDS)).toHaveLength(1);
     });
 
@@ -327,14 +327,14 @@ describe('PaymentCardsScreen', () => {
       await open([ok([visa, master]), ok([master])]);
       api.reply(DELETE, answer);
       await userEvent.press(screen.getByTestId('card-delete-1'));
-      expect(screen.getByText('ลบ')).toBeTruthy();
+      expect(screen.getByText('ลบ')).toBeOnTheScreen();
       expect(password().props.secureTextEntry).toBe(true);
       fireEvent.changeText(password(), 'secret123');
       act(() => {
         fireEvent.press(screen.getByTestId('card-password-confirm'));
         fireEvent.press(screen.getByTestId('card-password-confirm'));
       });
-      expect(screen.getByTestId('paymentcards-busy')).toBeTruthy();
+      expect(screen.getByTestId('paymentcards-busy')).toBeOnTheScreen();
       await settle();
 
       expect(bodiesTo(DELETE)).toEqual([
@@ -364,7 +364,7 @@ describe('PaymentCardsScreen', () => {
       await settle();
       expect(alerted()).toEqual([['', Lost]]);
       expect(api.requestsTo(CARDS)).toHaveLength(1);
-      expect(screen.getByTestId('card-face-2')).toBeTruthy();
+      expect(screen.getByTestId('card-face-2')).toBeOnTheScreen();
       await userEvent.press(screen.getByTestId('card-delete-2'));
       expect(password().props.value).toBe('');
     });
@@ -401,7 +401,7 @@ describe('PaymentCardsScreen', () => {
       await open([ok([visa, master]), ok([marked(visa), unmarked(master)])]);
       api.reply(MAIN, ok([]));
       await userEvent.press(ticked(2));
-      expect(screen.getByText('เปลี่ยนบัตรหลัก')).toBeTruthy();
+      expect(screen.getByText('เปลี่ยนบัตรหลัก')).toBeOnTheScreen();
       await userEvent.press(screen.getByTestId('card-password-confirm'));
       await settle();
       expect(bodiesTo(MAIN)).toEqual([{ ...memberBody, CardId: 2, confirmPassword: '' }]);

@@ -52,10 +52,10 @@ afterEach(() => jest.useRealTimers());
 describe('ReviewScreen', () => {
   test('counts per star, the rounded rating and the totals', () => {
     open(reviewed);
-    expect(screen.getByText('รีวิวสินค้า')).toBeTruthy();
+    expect(screen.getByText('รีวิวสินค้า')).toBeOnTheScreen();
     expect(screen.queryByTestId('header-cart')).toBeNull();
     expect(screen.getByTestId('review-rating')).toHaveTextContent('5');
-    expect(screen.getByText('คะแนนจากผู้รีวิว')).toBeTruthy();
+    expect(screen.getByText('คะแนนจากผู้รีวิว')).toBeOnTheScreen();
     expect(screen.getByTestId('review-people')).toHaveTextContent('5 คน');
     expect([5, 4, 3, 2, 1].map((score) => count(score).props.children)).toEqual([
       '(1)',
@@ -66,9 +66,9 @@ describe('ReviewScreen', () => {
     ]);
     // Each row's label and its own score in stars.
     const good = within(screen.getByTestId('review-stars-4'));
-    expect(good.getByText('พอใจ')).toBeTruthy();
+    expect(good.getByText('พอใจ')).toBeOnTheScreen();
     expect(good.getAllByTestId('rating-star-filled')).toHaveLength(4);
-    expect(within(screen.getByTestId('review-stars-1')).getByText('น้อยที่สุด')).toBeTruthy();
+    expect(within(screen.getByTestId('review-stars-1')).getByText('น้อยที่สุด')).toBeOnTheScreen();
     expect(screen.getByTestId('review-total')).toHaveTextContent('(มีทั้งหมด 5 รีวิว)');
   });
 
@@ -96,13 +96,13 @@ describe('ReviewScreen', () => {
   test('each card: name, its stars, the English date with its Gregorian year, the text', () => {
     open(reviewed);
     const first = within(screen.getByTestId('review-card-0'));
-    expect(first.getByText('ผึ้ง')).toBeTruthy();
-    expect(first.getByText('ผิวชุ่มชื้นขึ้นมาก')).toBeTruthy();
+    expect(first.getByText('ผึ้ง')).toBeOnTheScreen();
+    expect(first.getByText('ผิวชุ่มชื้นขึ้นมาก')).toBeOnTheScreen();
     expect(first.getAllByTestId('rating-star-filled')).toHaveLength(5);
     expect(screen.getByTestId('review-date-0')).toHaveTextContent('Jan 5, 2024');
     expect(screen.getByTestId('review-date-1')).toHaveTextContent('Oct 20, 2026');
     // The rating outside 1 to 5 still has its card.
-    expect(within(screen.getByTestId('review-card-4')).getByText('รีวิว 5')).toBeTruthy();
+    expect(within(screen.getByTestId('review-card-4')).getByText('รีวิว 5')).toBeOnTheScreen();
     // Only the review with pictures has thumbnails.
     expect(screen.queryByTestId('review-photos-0')).toBeNull();
     expect(within(screen.getByTestId('review-photos-1')).getAllByRole('imagebutton')).toHaveLength(
@@ -113,7 +113,7 @@ describe('ReviewScreen', () => {
   test('a thumbnail opens the viewer on that picture; a swipe moves it; only the cross closes', async () => {
     const view = open(reviewed);
     await userEvent.press(screen.getByTestId('review-photo-1-2'));
-    expect(screen.getByTestId('review-photo-viewer')).toBeTruthy();
+    expect(screen.getByTestId('review-photo-viewer')).toBeOnTheScreen();
     // All three pictures of that review, the pressed one shown.
     expect(screen.getByTestId('review-photo-page-0').props.source).toEqual({ uri: photos[0] });
     expect(screen.getByTestId('review-photo-page-2').props.source).toEqual({ uri: photos[2] });
@@ -128,7 +128,7 @@ describe('ReviewScreen', () => {
     // The back key leaves the viewer, and the screen, as they are.
     pressBack();
     expect(view.opened).toEqual([]);
-    expect(screen.getByTestId('review-photo-viewer')).toBeTruthy();
+    expect(screen.getByTestId('review-photo-viewer')).toBeOnTheScreen();
 
     await userEvent.press(screen.getByTestId('review-photo-close'));
     expect(screen.queryByTestId('review-photo-viewer')).toBeNull();

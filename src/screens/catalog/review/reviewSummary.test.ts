@@ -1,5 +1,4 @@
 /**
- * @jest-environment ./src/test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Asia/Bangkok"}
  */
 import { reviewDateText, reviewRowsOf, roundedRating, starRows } from './reviewSummary';
