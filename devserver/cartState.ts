@@ -1,9 +1,12 @@
-// The members' carts of the stand-in server. A line keeps the product fields it was added
-// with (a snapshot, as the server's own cart rows do); quantities and amounts change here.
-// Every area that touches a cart goes through these functions.
+// The members' carts of the stand-in server. A line of a catalog product shows the product as
+// the catalog has it now (price, stock, promotion); other lines, such as redeem products, keep
+// the fields they were added with. Quantities and amounts change here. Every area that
+// touches a cart goes through these functions.
 import type { Cart, CartLine, CartPromotion } from '../src/api/types/cart';
 
+import { cartLineFor, catalogProduct, optionOf } from './catalog';
 import type { DevState } from './core';
+import { cartPromotionDiscount } from './pricing';
 
 /**
  * A cart line as `/product/getcartlist` sends it. Its group is the parent line's id (a line
@@ -63,9 +66,17 @@ function priced(line: StoredCartLine): StoredCartLine {
   };
 }
 
+/** A line of its own of a catalog product, with the product's fields as they are now. */
+function current(state: DevState, line: StoredCartLine): StoredCartLine {
+  if (isAttachedLine(line) || line.product_tagcart) return line;
+  const product = catalogProduct(state, line.product_id);
+  if (!product) return line;
+  return { ...line, ...cartLineFor(product, optionOf(product, line.product_optionid)) };
+}
+
 /** The member's lines, in the order they were added. */
 export function cartLinesOf(state: DevState, memberId: number): StoredCartLine[] {
-  return memberCart(state, memberId).lines.map(priced);
+  return memberCart(state, memberId).lines.map((line) => priced(current(state, line)));
 }
 
 /** Pieces of one product and option already in the cart (lines of their own only). */
@@ -151,32 +162,53 @@ export function removeLine(state: DevState, memberId: number, lineId: number): b
   return cart.lines.length < before;
 }
 
-export function emptyCart(state: DevState, memberId: number): void {
-  memberCart(state, memberId).lines = [];
-}
-
 /** The `Cart` record of `/product/getcartlist`, or null for an empty cart. */
 export function cartOf(state: DevState, memberId: number): Cart | null {
   const cart = memberCart(state, memberId);
   const lines = cartLinesOf(state, memberId);
   if (lines.length === 0) return null;
-  const total = lines.reduce((sum, line) => sum + satang(line.cart_detailprice), 0) / 100;
+  const total = lines.reduce((sum, line) => sum + satang(line.cart_detailprice), 0);
+  const discount = satang(cartPromotionDiscount(lines));
   return {
     cart_id: cart.cart_id,
     cart_qty: lines.reduce((sum, line) => sum + line.cart_detailqty, 0),
-    cart_totalprice: total,
-    cart_discount: 0,
-    cart_netprice: total,
+    cart_totalprice: total / 100,
+    cart_discount: discount / 100,
+    cart_netprice: (total - discount) / 100,
     cart_promotion: cart.cart_promotion ?? null,
     cart_detail: lines,
   };
 }
 
-/** The cart as placing an order reads it. */
-export const cartAccess = {
-  linesOf: cartLinesOf,
-  empty: emptyCart,
-};
+/**
+ * Takes ordered pieces out of the member's cart: the whole line when all its pieces are
+ * ordered. Attached lines are ordered, and taken, on their own.
+ */
+export function takeLinePieces(
+  state: DevState,
+  memberId: number,
+  lineId: number,
+  qty: number,
+): void {
+  const cart = memberCart(state, memberId);
+  const line = cart.lines.find((held) => held.cart_detailid === lineId);
+  if (!line) return;
+  if (line.cart_detailqty > qty) line.cart_detailqty -= qty;
+  else cart.lines = cart.lines.filter((held) => held !== line);
+}
+
+/** Puts taken pieces back: onto the line when it is still there, else the line as it was. */
+export function putLinePiecesBack(
+  state: DevState,
+  memberId: number,
+  line: StoredCartLine,
+  qty: number,
+): void {
+  const cart = memberCart(state, memberId);
+  const held = cart.lines.find((candidate) => candidate.cart_detailid === line.cart_detailid);
+  if (held) held.cart_detailqty += qty;
+  else cart.lines.push({ ...line, cart_detailqty: qty });
+}
 
 // Changes of the cart screen: pieces out of a line, attached redeem lines, the cart-level
 // promotion, and whole carts set up for a member.

@@ -49,6 +49,8 @@ export interface Area {
   name: string;
   /** Fresh state of the area, made at start and on every reset. */
   init?(state: DevState): void;
+  /** Runs before every request: what time alone decides (an expired QR code) happens here. */
+  settle?(state: DevState, now: number): void;
   register(api: DevApi): void;
 }
 

@@ -116,6 +116,7 @@ export function buildServer(
     const handler = handlers.get(path);
     if (!handler)
       return reply.code(404).send({ StatusCode: '9404', Message: `unknown path ${path}` });
+    for (const area of areas) area.settle?.(state, Date.now());
     const result = await handler(body, { state, files });
     if (typeof result.httpStatus === 'number') {
       const fault = result as HttpFault;

@@ -1,6 +1,7 @@
 // The cart screen's endpoints: taking pieces out, redeem products (of a line's promotion and
 // of the cart-level promotion), typed coupon codes and the member's address book. Member 202
-// starts with a cart that holds a group of every promotion kind the cart prices.
+// starts with a cart that holds a group of every promotion kind the cart prices, each the
+// promotion its product carries in the catalog.
 //
 // Test hooks (POST /__state): "carts.byMember.<id>" replaces a member's cart,
 // "cart.addresses.<id>" a member's address book.
@@ -38,15 +39,14 @@ import addressBook from '../fixtures/addresses.json';
 import couponFixture from '../fixtures/cartCoupons.json';
 import demo from '../fixtures/cartDemo.json';
 import storeLists from '../fixtures/storeLists.json';
+import { cartLineFor, catalogProduct } from '../catalog';
 import { numberOf, pictureAddress } from '../util';
-import { cartLineFor, catalogProduct } from './catalog';
 
 export interface CartAreaState {
   addresses: Record<string, MemberAddress[]>;
 }
 
 const fixtureAddresses: Record<string, MemberAddress[]> = addressBook;
-const demoPromotions: Record<string, LinePromotion> = demo.promotions;
 const demoCartPromotion: CartPromotion = demo.cartPromotion;
 
 /** A code the cart accepts: the coupon it gives and the order total it needs. */
@@ -105,9 +105,6 @@ function seedDemoCart(state: DevState): void {
     const product = catalogProduct(state, planned.product);
     if (!product) continue;
     const line = cartLineFor(product, undefined);
-    if (planned.promotion) {
-      line.product_promotion = demoPromotions[planned.promotion];
-    }
     const parent = addCartLine(state, memberId, line, planned.qty);
     for (const redeemed of planned.redeem ?? []) {
       const entry = entriesOf(line.product_promotion).find(
@@ -219,7 +216,7 @@ function addCartRedeemProduct(state: DevState, member: Member, body: Body) {
 }
 
 /** Codes a member may type: the cart's own codes and every coupon of the coupon lists. */
-function couponByCode(code: string): CodeCoupon | undefined {
+export function couponByCode(code: string): CodeCoupon | undefined {
   const typed = code.trim().toUpperCase();
   if (typed === '') return undefined;
   const all: CodeCoupon[] = [

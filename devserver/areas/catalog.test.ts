@@ -2,7 +2,8 @@ import type { ProductDetail } from '../../src/api/types/product';
 
 import { addCartLine, cartOf, removeLine, setLineQty } from '../cartState';
 import { areaServer, blocked, member, vip } from '../testing';
-import { catalogArea, cartLineFor } from './catalog';
+import { cartLineFor } from '../catalog';
+import { catalogArea } from './catalog';
 
 describe('catalog area', () => {
   const { send } = areaServer([catalogArea]);

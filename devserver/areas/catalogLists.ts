@@ -1,15 +1,12 @@
 // More products for the catalog lists: a category and a brand several pages long, a few that
-// one search finds, and enough best sellers for a full page of 25. They join the lists of the
-// home area and the product records of the catalog area, so they page, sort, open and go
-// into the cart like the others.
-import type { ProductDetail } from '../../src/api/types/product';
-
+// one search finds, and enough best sellers for a full page of 25. They join the one catalog
+// (devserver/catalog.ts), so they list, page, sort, open and go into the cart like the others.
+import type { CatalogProduct } from '../catalog';
+import { catalogOf } from '../catalog';
 import type { Area, DevState } from '../core';
 import catalogFixture from '../fixtures/catalog.json';
 import fixture from '../fixtures/catalogLists.json';
 import { withPictures } from '../util';
-import type { CatalogAreaState } from './catalog';
-import type { HomeAreaState, ListProduct } from './home';
 
 interface Group {
   names: string[];
@@ -34,15 +31,10 @@ export function catalogListProducts() {
         product_image: `picture:${group.colour}:${id}`,
         product_price: price,
         product_totalprice: totalprice,
-        product_pricediscount: price - totalprice,
-        product_distcount: discounted ? 10 : 0,
         product_pricetext: '',
         product_pricetextlabel: '',
-        product_discountpricebath: 0,
-        product_discountpricepercen: 0,
         // Below the home's own best sellers, so the home rows stay as they were.
         product_order: ((id * 97) % 900) + 10,
-        product_saleamount: 0,
         product_rating: (id % 5) + 0.5,
         product_stock: (id % 7) * 10,
         category_id: group.category_id,
@@ -56,18 +48,15 @@ export function catalogListProducts() {
 
 export const catalogListsArea: Area = {
   name: 'catalogLists',
-  // Listed after the home and catalog areas: their parts exist when this one joins them.
+  // Listed after the catalog area, whose fresh catalog these join on every start and reset.
   init: (state: DevState) => {
-    const home = state.home as HomeAreaState;
-    const catalog = state.catalog as CatalogAreaState;
-    for (const summary of catalogListProducts()) {
-      home.products.push(summary as ListProduct);
-      const record: ProductDetail = {
+    const catalog = catalogOf(state);
+    for (const product of catalogListProducts()) {
+      catalog.products[String(product.product_id)] = {
         ...structuredClone(catalogFixture.defaults),
-        ...summary,
-        product_code: `TV-${summary.product_id}`,
-      };
-      catalog.products[String(summary.product_id)] = record;
+        ...product,
+        product_code: `TV-${product.product_id}`,
+      } as CatalogProduct;
     }
   },
   register: () => undefined,

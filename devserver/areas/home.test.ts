@@ -1,9 +1,11 @@
 import { areaServer, member, vip } from '../testing';
-import { homeArea, thaiWallClock } from './home';
+import { thaiWallClock } from '../catalog';
+import { catalogArea } from './catalog';
+import { homeArea } from './home';
 import { storeArea } from './store';
 
 describe('home area', () => {
-  const { app, send, setState } = areaServer([storeArea, homeArea]);
+  const { app, send, setState } = areaServer([storeArea, catalogArea, homeArea]);
   const ids = (rows: { product_id: number }[]) => rows.map((row) => row.product_id);
 
   test('categories and brands come as lists with picture addresses', async () => {
@@ -35,10 +37,13 @@ describe('home area', () => {
       const reply = await send('/product/getproductflashsalelist', body);
       expect(reply.product_enddate > thaiWallClock(Date.now())).toBe(true);
       expect(reply.ResultValues).toHaveLength(5);
+      // 350 full, 199 in the sale: 151 off, 43 %.
       expect(reply.ResultValues[0]).toMatchObject({
-        product_id: 101,
-        product_discountpricebath: 600,
-        product_discountpricepercen: 47,
+        product_id: 103,
+        product_price: 350,
+        product_totalprice: 199,
+        product_discountpricebath: 151,
+        product_discountpricepercen: 43,
       });
       expect(reply.ResultValues[0].datetimeNow).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
       const second = await send('/product/getproductflashsalelist', { ...body, Page: '2' });
@@ -48,7 +53,7 @@ describe('home area', () => {
     });
 
     test('a test may fix the end', async () => {
-      await setState('home.flashSaleEnd', '2020-01-01T00:00:00');
+      await setState('catalog.flashSaleEnd', '2020-01-01T00:00:00');
       const reply = await send('/product/getproductflashsalelist', body);
       expect(reply.product_enddate).toBe('2020-01-01T00:00:00');
     });

@@ -1,8 +1,17 @@
-// The home feed's lists: categories, brands, banners, the flash sale and the product rows;
-// collecting a coupon of the coupon centre; the learning items.
+// The home feed's lists: categories, brands, banners, the flash sale and the product rows
+// (all rows of the catalog's products); collecting a coupon of the coupon centre; the learning
+// items.
 import type { BrandRow, CategoryRow, ProductSummary } from '../../src/api/types/product';
 import type { BannerRow, LearnItem } from '../../src/api/types/setting';
 
+import {
+  catalogOf,
+  catalogProducts,
+  flashSaleProducts,
+  flashSaleRowOf,
+  listRowOf,
+  thaiWallClock,
+} from '../catalog';
 import {
   fail,
   isGuest,
@@ -23,34 +32,20 @@ import type { StoreAreaState } from './store';
 /** A product of the lists, with the category and brand the lists filter by. */
 export type ListProduct = ProductSummary & { category_id?: number; brand_id?: number };
 
-/** A flash-sale entry: the product's sale fields over its list record. */
-export type FlashSaleEntry = Partial<ProductSummary> & { product_id: number };
-
 export interface HomeAreaState {
   categories: CategoryRow[];
   brands: BrandRow[];
   banners: BannerRow[];
-  products: ListProduct[];
-  flashSale: FlashSaleEntry[];
   suggested: number[];
   newest: number[];
   bought: Record<string, number[]>;
   learnItems: LearnItem[];
-  /** End of the flash sale (Thai wall clock, "YYYY-MM-DDTHH:mm:ss"); null: six hours from now. */
-  flashSaleEnd: string | null;
   /** The latest version each store lists; a test raises one to see the update gate. */
   storeVersion: { ios: string; android: string };
 }
 
 /** Where the build looks up the stores' latest versions (on the maker's web site). */
 export const StoreVersionPath = '/app/store-version';
-
-const ThailandOffsetMs = 7 * 60 * 60 * 1000;
-
-/** A Thai wall-clock time, written as the server writes it. */
-export function thaiWallClock(ms: number): string {
-  return new Date(ms + ThailandOffsetMs).toISOString().slice(0, 19);
-}
 
 function areaOf(state: DevState): HomeAreaState {
   return state.home as HomeAreaState;
@@ -64,8 +59,10 @@ function paged<T>(rows: T[], body: Body): T[] | 1 {
   return slice.length > 0 ? slice : 1;
 }
 
-function byIds(home: HomeAreaState, ids: number[]): ListProduct[] {
-  return ids.flatMap((id) => home.products.filter((product) => product.product_id === id));
+const listRows = (state: DevState): ListProduct[] => catalogProducts(state).map(listRowOf);
+
+function byIds(rows: ListProduct[], ids: number[]): ListProduct[] {
+  return ids.flatMap((id) => rows.filter((product) => product.product_id === id));
 }
 
 function matchesSearch(product: ProductSummary, search: unknown): boolean {
@@ -73,9 +70,11 @@ function matchesSearch(product: ProductSummary, search: unknown): boolean {
   return text === '' || String(product.product_name).includes(text);
 }
 
-function productList(home: HomeAreaState, body: Body): ListProduct[] {
-  let rows = home.products;
-  if (!isGuest(body)) rows = byIds(home, home.bought[String(body.MemberId)] ?? []);
+function productList(state: DevState, body: Body): ListProduct[] {
+  const home = areaOf(state);
+  const all = listRows(state);
+  let rows = all;
+  if (!isGuest(body)) rows = byIds(all, home.bought[String(body.MemberId)] ?? []);
   if (body.CateId !== undefined && String(body.CateId) !== '') {
     rows = rows.filter((product) => String(product.category_id) === String(body.CateId));
   }
@@ -87,18 +86,17 @@ function productList(home: HomeAreaState, body: Body): ListProduct[] {
   }
   // The new-products list sends the text "1"; a search sends the number 1, which lists all.
   if (body.New === '1') {
-    rows = byIds(home, home.newest).filter((product) => rows.includes(product));
+    rows = byIds(all, home.newest).filter((product) => rows.includes(product));
   }
   return rows.filter((product) => matchesSearch(product, body.Search));
 }
 
-function flashSaleRows(home: HomeAreaState, body: Body): ProductSummary[] {
+function flashSaleRows(state: DevState, body: Body): ProductSummary[] {
   const now = thaiWallClock(Date.now()).replace('T', ' ');
-  return home.flashSale.flatMap((sale) => {
-    const product = home.products.find((row) => row.product_id === sale.product_id);
-    if (!product || !matchesSearch(product, body.Search)) return [];
-    return [{ ...product, ...sale, datetimeNow: now }];
-  });
+  return flashSaleProducts(state)
+    .map(flashSaleRowOf)
+    .filter((row) => matchesSearch(row, body.Search))
+    .map((row) => ({ ...row, datetimeNow: now }));
 }
 
 /**
@@ -135,7 +133,6 @@ export const homeArea: Area & WebPages = {
   init: (state) => {
     state.home = {
       ...withPictures(structuredClone(fixture)),
-      flashSaleEnd: null,
       // The version of app.json: no gate until a test says otherwise.
       storeVersion: { ios: '1.0.0', android: '1.0.0' },
     } satisfies HomeAreaState;
@@ -162,13 +159,13 @@ export const homeArea: Area & WebPages = {
 
     api.handle('/product/getproductflashsalelist', (body, { state }) => {
       if (!isGuest(body) && !memberById(state, body)) return refusedMember();
-      const home = areaOf(state);
-      const end = home.flashSaleEnd ?? thaiWallClock(Date.now() + 6 * 60 * 60 * 1000);
-      return ok(paged(flashSaleRows(home, body), body), { product_enddate: end });
+      return ok(paged(flashSaleRows(state, body), body), {
+        product_enddate: catalogOf(state).flashSaleEnd,
+      });
     });
 
     api.handle('/product/getproductbestsellerlist', (body, { state }) => {
-      const rows = [...areaOf(state).products].sort(
+      const rows = listRows(state).sort(
         (a, b) => Number(b.product_order) - Number(a.product_order),
       );
       return ok(paged(rows, body));
@@ -176,7 +173,7 @@ export const homeArea: Area & WebPages = {
 
     api.handle('/product/getproductlist', (body, { state }) => {
       if (!isGuest(body) && !memberById(state, body)) return refusedMember();
-      return ok(paged(productList(areaOf(state), body), body));
+      return ok(paged(productList(state, body), body));
     });
 
     api.handle('/product/addcoupon', (body, { state }) => {

@@ -1,7 +1,9 @@
 import { addCartLine, cartLinesOf } from '../cartState';
 import type { DevState } from '../core';
 import { areaServer, member, vip } from '../testing';
-import { createPaymentArea, paymentArea, type CartAccess, type CartLineRow } from './payment';
+import type { OrderedLine } from '../pricing';
+import { checkoutArea } from './checkout';
+import { createPaymentArea, paymentArea, type CartLineRow, type OrderSupply } from './payment';
 
 const serum: CartLineRow = {
   product_id: 501,
@@ -22,12 +24,20 @@ const balm: CartLineRow = {
   cart_detailqty: 1,
 };
 
-// The member's cart as the stand-in keeps it for these tests.
-const cart: CartAccess = {
+// The member's cart as the stand-in keeps it for these tests; the order pays the shipping it
+// names.
+const cart: OrderSupply = {
   linesOf: (state: DevState, memberId: number) => state.testCart?.[memberId] ?? [],
-  empty: (state: DevState, memberId: number) => {
-    state.testCart[memberId] = [];
+  take: (state: DevState, memberId: number, ordered: OrderedLine<CartLineRow>[]) => {
+    state.testCart[memberId] = state.testCart[memberId].filter(
+      (line: CartLineRow) => !ordered.some((entry) => entry.line === line),
+    );
   },
+  giveBack: (state: DevState, memberId: number, ordered: OrderedLine<CartLineRow>[]) => {
+    state.testCart[memberId].push(...ordered.map((entry) => entry.line));
+  },
+  couponOf: () => undefined,
+  shippingFee: (_state, body) => Number(body.ShippingPrice) || 0,
 };
 
 const items = (...lines: Array<[CartLineRow, number]>) =>
@@ -320,7 +330,7 @@ describe('payment area', () => {
 });
 
 describe('payment area on the members’ carts', () => {
-  const { app, post } = areaServer([paymentArea]);
+  const { app, post } = areaServer([checkoutArea, paymentArea]);
 
   test('an order takes the cart lines and empties the cart', async () => {
     const {
@@ -350,7 +360,8 @@ describe('payment area on the members’ carts', () => {
     expect(reply.json().StatusCode).toBe('0000');
     expect(cartLinesOf(app.devState(), 101)).toEqual([]);
     expect(app.devState().payment.transactions.TX0000000001.order).toMatchObject({
-      order_netprice: 245,
+      // 2 × 100, and Kerry's cash-on-delivery fee of 65.
+      order_netprice: 265,
       order_product: [{ orderproduct_name: 'เซรั่มบำรุงผิว', orderproduct_qty: 2 }],
     });
   });

@@ -1,6 +1,8 @@
 // Payments: the ways of paying, placing an order (stock checked against the member's cart,
-// which is emptied once the order stands), the payment status with QR expiry, the card-payment
-// page of the web site, and the member's saved cards.
+// priced with the cart's promotions and the order's coupon and carrier), the payment status
+// with QR expiry, the card-payment page of the web site, and the member's saved cards. An order
+// takes its lines out of the cart and its pieces out of stock; an order left unpaid (its QR
+// code expired, or a new attempt of the same member) gives both back.
 //
 // Test hooks (POST /__state): "payment.transactions.<transactionId>.paid" true marks a payment
 // paid; "payment.qrLifetimeMs" sets how long a new or running QR code stays payable.
@@ -23,8 +25,9 @@ import {
   type Envelope,
   type Member,
 } from '../core';
-import { cartAccess } from '../cartState';
 import fixture from '../fixtures/payment.json';
+import { shopSupply } from '../orderSupply';
+import { priceOrder, type OrderCoupon, type OrderedLine, type PricedLine } from '../pricing';
 import type { WebPage, WebPages } from '../server';
 import { pictureAddress } from '../util';
 
@@ -34,21 +37,26 @@ const QRCode: {
 } = require('qrcode');
 
 /** One line of the member's cart, as far as placing an order reads it. */
-export type CartLineRow = Pick<
-  CartLine,
-  | 'product_id'
-  | 'product_optionid'
-  | 'product_name'
-  | 'product_stock'
-  | 'product_price'
-  | 'product_totalprice'
-  | 'cart_detailqty'
-> & { cart_detailgroupid?: CartLine['cart_detailgroupid'] };
+export type CartLineRow = PricedLine &
+  Pick<
+    CartLine,
+    'product_id' | 'product_optionid' | 'product_name' | 'product_stock' | 'cart_detailqty'
+  >;
 
-/** What placing an order needs of the member's cart. */
-export interface CartAccess {
+/** What placing an order needs of the shop around it. */
+export interface OrderSupply {
   linesOf(state: DevState, memberId: number): CartLineRow[];
-  empty(state: DevState, memberId: number): void;
+  /** Takes the ordered pieces out of the member's cart and out of stock. */
+  take(state: DevState, memberId: number, ordered: OrderedLine<CartLineRow>[]): void;
+  /** Puts them back, when an order is given up. */
+  giveBack(state: DevState, memberId: number, ordered: OrderedLine<CartLineRow>[]): void;
+  /** The coupon an order's code names, if the shop knows it. */
+  couponOf(code: string): OrderCoupon | undefined;
+  /**
+   * The price of the chosen carrier (`ShippingCode`; cash on delivery with `PaymentType` 3)
+   * for goods of this amount after discounts; undefined when the carrier is not offered.
+   */
+  shippingFee(state: DevState, body: Body, goods: number): number | undefined;
 }
 
 interface StoredCard {
@@ -68,6 +76,10 @@ export interface Transaction {
   paymentType: number;
   createdAt: number;
   paid: boolean;
+  /** Given up unpaid: its lines and pieces went back to the cart and the stock. */
+  givenUp?: 'expired' | 'replaced';
+  /** What the order took, to give back. */
+  taken: OrderedLine<CartLineRow>[];
   gbpReferenceNo?: string;
   order: PaymentStatus & { order_code: string; order_netprice: number };
 }
@@ -83,6 +95,7 @@ export interface PaymentAreaState {
 }
 
 const PendingCode = '9999';
+const GivenUpCode = '0005';
 const QrLifetimeMs = 15 * 60 * 1000;
 
 function areaOf(state: DevState): PaymentAreaState {
@@ -125,19 +138,18 @@ function shortProducts(lines: CartLineRow[], items: Body[]): string[] {
   return [...short];
 }
 
-function orderOf(lines: CartLineRow[], items: Body[], body: Body) {
-  const ordered = items.map((item) => {
-    // Every item was found by the stock check before the order is worked out.
-    return { line: lineOf(lines, item) as CartLineRow, qty: Number(item.ProductQty) };
-  });
-  const goods = ordered.reduce((sum, { line, qty }) => sum + line.product_totalprice * qty, 0);
-  const discount = ordered.reduce(
-    (sum, { line, qty }) => sum + (line.product_price - line.product_totalprice) * qty,
-    0,
-  );
+function orderedLines(lines: CartLineRow[], items: Body[]): OrderedLine<CartLineRow>[] {
+  // Every item was found by the stock check before the order is worked out.
+  return items.map((item) => ({
+    line: lineOf(lines, item) as CartLineRow,
+    qty: Number(item.ProductQty),
+  }));
+}
+
+function orderOf(ordered: OrderedLine<CartLineRow>[], price: ReturnType<typeof priceOrder>) {
   return {
-    order_netprice: money(goods + (Number(body.ShippingPrice) || 0)),
-    order_discount: money(discount),
+    order_netprice: price.net,
+    order_discount: price.discount,
     order_product: ordered.map(({ line, qty }) => ({
       orderproduct_name: line.product_name,
       orderproduct_qty: qty,
@@ -165,7 +177,42 @@ function paymentCheck(body: Body, cards: StoredCard[]) {
   return undefined;
 }
 
-async function requestPayment(state: DevState, body: Body, cart: CartAccess) {
+/** Gives an unpaid order's lines and pieces back; it can no longer be paid. */
+function giveUp(
+  state: DevState,
+  transaction: Transaction,
+  why: NonNullable<Transaction['givenUp']>,
+  supply: OrderSupply,
+) {
+  if (transaction.paid || transaction.givenUp) return;
+  transaction.givenUp = why;
+  supply.giveBack(state, transaction.memberId, transaction.taken);
+}
+
+const qrExpired = (area: PaymentAreaState, transaction: Transaction, now: number) =>
+  transaction.paymentType === 2 && now - transaction.createdAt >= area.qrLifetimeMs;
+
+function pricedOrder(
+  body: Body,
+  ordered: OrderedLine<CartLineRow>[],
+  supply: OrderSupply,
+  state: DevState,
+) {
+  const code = String(body.CouponCode ?? '').trim();
+  const coupon = code === '' ? undefined : supply.couponOf(code);
+  if (code !== '' && !coupon) return { refusal: fail('0007', 'ไม่พบโค้ดส่วนลดนี้') };
+  const goods = priceOrder(ordered, coupon);
+  const shipping = supply.shippingFee(state, body, goods.net);
+  if (shipping === undefined) return { refusal: fail('0002', 'กรุณาเลือกขนส่ง') };
+  return {
+    price: {
+      ...goods,
+      net: money(goods.net + shipping),
+    },
+  };
+}
+
+async function requestPayment(state: DevState, body: Body, supply: OrderSupply) {
   const member = memberOf(state, body);
   if (!member) return refusedMember();
   const area = areaOf(state);
@@ -173,13 +220,20 @@ async function requestPayment(state: DevState, body: Body, cart: CartAccess) {
   if (items.length === 0) return fail('0002', 'ไม่พบสินค้าในตะกร้า');
   const refusal = paymentCheck(body, area.cards[member.member_id] ?? []);
   if (refusal) return refusal;
-  const lines = cart.linesOf(state, member.member_id);
+  // A new attempt replaces the member's unpaid ones: what they took is theirs again.
+  for (const earlier of Object.values(area.transactions)) {
+    if (earlier.memberId === member.member_id) giveUp(state, earlier, 'replaced', supply);
+  }
+  const lines = supply.linesOf(state, member.member_id);
   const short = shortProducts(lines, items);
   if (short.length > 0) {
     return fail('0004', 'สินค้ามีจำนวนไม่เพียงพอ', { Product: short });
   }
   const type = Number(body.PaymentType);
-  const totals = orderOf(lines, items, body);
+  const ordered = orderedLines(lines, items);
+  const priced = pricedOrder(body, ordered, supply, state);
+  if (priced.refusal) return priced.refusal;
+  const totals = orderOf(ordered, priced.price);
   if (type === 1) {
     if (Number(member.member_wallet) < totals.order_netprice) {
       return fail('0006', 'ยอดเงินใน Wallet ไม่เพียงพอ');
@@ -196,10 +250,11 @@ async function requestPayment(state: DevState, body: Body, cart: CartAccess) {
     createdAt: Date.now(),
     // Cash on delivery and the wallet are settled as the order is placed.
     paid: type === 1 || type === 3,
+    taken: ordered,
     order,
   };
   area.transactions[transaction.transactionId] = transaction;
-  cart.empty(state, member.member_id);
+  supply.take(state, member.member_id, ordered);
   switch (type) {
     case 2:
       return ok<PaymentRequestReply>({
@@ -234,9 +289,8 @@ function checkStatus(state: DevState, body: Body) {
   if (transaction.paid) {
     return ok<PaymentStatus>({ ...transaction.order, transactionId: transaction.transactionId });
   }
-  if (transaction.paymentType === 2 && Date.now() - transaction.createdAt >= area.qrLifetimeMs) {
-    return fail('0005', 'QR Code หมดอายุ');
-  }
+  if (transaction.givenUp === 'replaced') return fail(GivenUpCode, 'รายการชำระเงินถูกยกเลิก');
+  if (transaction.givenUp === 'expired') return fail(GivenUpCode, 'QR Code หมดอายุ');
   return fail(PendingCode, 'รอการชำระเงิน');
 }
 
@@ -319,6 +373,13 @@ const noTransaction = () => ({
   body: page('ไม่พบรายการ', '<h1>ไม่พบรายการชำระเงิน</h1>'),
 });
 
+// A payment given up for a newer attempt can no longer be paid.
+const givenUpPage = () => ({
+  status: 410,
+  type: 'text/html',
+  body: page('รายการถูกยกเลิก', '<h1>รายการชำระเงินนี้ถูกยกเลิกแล้ว</h1>'),
+});
+
 /** The card-payment page of the web site: one button pays the order of the reference. */
 const cardPages: WebPage[] = [
   {
@@ -326,6 +387,7 @@ const cardPages: WebPage[] = [
     render(query, state) {
       const transaction = transactionByReference(state, query.gbpReferenceNo);
       if (!transaction) return noTransaction();
+      if (transaction.givenUp) return givenUpPage();
       const reference = escapeHtml(transaction.gbpReferenceNo as string);
       const body = transaction.paid
         ? '<h1>ชำระเงินสำเร็จ</h1>'
@@ -339,15 +401,23 @@ const cardPages: WebPage[] = [
     render(query, state) {
       const transaction = transactionByReference(state, query.gbpReferenceNo);
       if (!transaction) return noTransaction();
+      if (transaction.givenUp) return givenUpPage();
       transaction.paid = true;
       return { type: 'text/html', body: page('ชำระเงินสำเร็จ', '<h1>ชำระเงินสำเร็จ</h1>') };
     },
   },
 ];
 
-export function createPaymentArea(cart: CartAccess): Area & WebPages {
+export function createPaymentArea(supply: OrderSupply): Area & WebPages {
   return {
     name: 'payment',
+    // A QR code past its lifetime gives its order up as soon as the server next hears anything.
+    settle(state, now) {
+      const area = areaOf(state);
+      for (const transaction of Object.values(area.transactions)) {
+        if (qrExpired(area, transaction, now)) giveUp(state, transaction, 'expired', supply);
+      }
+    },
     init(state) {
       const cards: Record<string, StoredCard[]> = structuredClone(fixture.cards);
       const ids = Object.values(cards).flatMap((list) => list.map((card) => card.mem_credit_id));
@@ -363,7 +433,9 @@ export function createPaymentArea(cart: CartAccess): Area & WebPages {
     },
     register(api) {
       api.handle('/product/getpaymentlist', () => ok(gateways()));
-      api.handle('/product/requestpayment', (body, { state }) => requestPayment(state, body, cart));
+      api.handle('/product/requestpayment', (body, { state }) =>
+        requestPayment(state, body, supply),
+      );
       api.handle('/product/checkstatuspayment', (body, { state }) => checkStatus(state, body));
       api.handle('/member/getcreditcard', (body, { state }) => {
         const member = memberOf(state, body);
@@ -390,4 +462,4 @@ export function createPaymentArea(cart: CartAccess): Area & WebPages {
   };
 }
 
-export const paymentArea = createPaymentArea(cartAccess);
+export const paymentArea = createPaymentArea(shopSupply);

@@ -56,10 +56,11 @@ describe('store area', () => {
     ['/product/getpromotioncoupondisccount', {}, '0001'],
     [
       'product/getpromotionproductlist',
-      { promotionId: 4, promotionType: 'Step', Search: '', MemberId: 0 },
+      { promotionId: 512, promotionType: 'Step', Search: '', MemberId: 0 },
       '0000',
     ],
-    ['product/getpromotionproductlist', { promotionId: 4, MemberId: 999 }, '0001'],
+    ['product/getpromotionproductlist', { promotionId: 512, MemberId: 999 }, '0001'],
+    ['product/getpromotionproductlist', { promotionId: 4, MemberId: 0 }, '0001'],
   ])('%s with %j gets %s', async (path, body, code) => {
     expect((await send(path, body)).StatusCode).toBe(code);
   });
@@ -104,9 +105,14 @@ describe('store area', () => {
     ]);
   });
 
-  test('a promotion search filters its products by name', async () => {
-    const reply = await send('product/getpromotionproductlist', { promotionId: 4, Search: 'ลิป' });
-    expect(reply.ResultValues.map((row: { product_id: number }) => row.product_id)).toEqual([4]);
+  test.each([
+    ['the flash sale', 0, '', [103, 104, 107, 108, 113, 114]],
+    ['the flash sale, searched', 0, 'คุชชั่น', [107]],
+    ['a step promotion', 512, '', [112]],
+    ['a step promotion, searched for another name', 512, 'ลิป', []],
+  ])('the products of %s are those the catalog gives it', async (_, promotionId, Search, ids) => {
+    const reply = await send('product/getpromotionproductlist', { promotionId, Search });
+    expect(reply.ResultValues.map((row: { product_id: number }) => row.product_id)).toEqual(ids);
   });
 
   test('a deleted account is gone', async () => {

@@ -1,5 +1,5 @@
 // The endpoints behind the app's background store fetches: member record, VIP data, points,
-// coupons, favourites, pop-up notices, promotions and terms.
+// coupons, favourites, pop-up notices, promotions and terms. Products are the catalog's.
 import type {
   CouponCenterEntry,
   MemberCoupon,
@@ -17,6 +17,13 @@ import type { ConditionRow } from '../../src/api/types/setting';
 import type { VipInfo } from '../../src/api/types/vip';
 
 import {
+  catalogProduct,
+  catalogProducts,
+  flashSaleProducts,
+  listRowOf,
+  type CatalogProduct,
+} from '../catalog';
+import {
   fail,
   isGuest,
   memberById,
@@ -29,7 +36,6 @@ import {
   type DevState,
   type Member,
 } from '../core';
-import home from '../fixtures/home.json';
 import storeLists from '../fixtures/storeLists.json';
 import perMember from '../fixtures/storeMembers.json';
 
@@ -49,7 +55,6 @@ type OwnableCoupon = Pick<
 
 /** The lists of the fixture as the replies carry them. */
 interface StoreLists {
-  products: ProductSummary[];
   /** A coupon bought with points becomes this coupon of the member's. */
   pointCoupons: (PointCoupon & { coupon_id?: number })[];
   rewards: Reward[];
@@ -57,9 +62,8 @@ interface StoreLists {
   coupons: OwnableCoupon[];
   couponCentre: number[];
   popups: PopupNoticeItem[];
+  /** The flash sale (id 0) and promotions of the catalog's products. */
   promotions: PromotionEntry[];
-  promotionProducts: Record<string, number[]>;
-  productPromotions: number[];
   promotionBanners: PromotionBannerRow[];
   conditions: ConditionRow[];
 }
@@ -104,20 +108,28 @@ function extrasOf(state: DevState, member: Member): MemberExtras {
   return byMember[member.member_id];
 }
 
-function productsById(ids: number[]): ProductSummary[] {
-  return ids
-    .map((id) => lists.products.find((product) => product.product_id === id))
-    .filter((product): product is ProductSummary => product !== undefined);
-}
+const FlashSalePromotion = 0;
 
-/** Favourites are products of the catalog: the home area's records when it runs. */
-function catalogProducts(state: DevState): ProductSummary[] {
-  return (state.home?.products as ProductSummary[] | undefined) ?? home.products;
+const promotionIdOf = (product: CatalogProduct) => {
+  const promotion = product.product_promotion;
+  return promotion && typeof promotion === 'object' ? promotion.promotion_id : undefined;
+};
+
+/** The products of a promotion: the flash sale's, or those carrying the promotion. */
+function promotionProducts(state: DevState, promotionId: number): ProductSummary[] | undefined {
+  if (!lists.promotions.some((entry) => entry.PromotionId === promotionId)) return undefined;
+  const products =
+    promotionId === FlashSalePromotion
+      ? flashSaleProducts(state)
+      : catalogProducts(state).filter((product) => promotionIdOf(product) === promotionId);
+  return products.map(listRowOf);
 }
 
 function favouriteProducts(state: DevState, ids: number[]): ProductSummary[] {
-  const products = catalogProducts(state);
-  return ids.flatMap((id) => products.filter((product) => product.product_id === id));
+  return ids.flatMap((id) => {
+    const product = catalogProduct(state, id);
+    return product ? [listRowOf(product)] : [];
+  });
 }
 
 function now(): string {
@@ -256,9 +268,7 @@ export const storeArea: Area = {
       '/product/addproductfavorite',
       withMember((member, state, body) => {
         const id = Number(body.ProductId);
-        if (!catalogProducts(state).some((product) => product.product_id === id)) {
-          return fail('0002', 'ไม่พบสินค้า');
-        }
+        if (!catalogProduct(state, id)) return fail('0002', 'ไม่พบสินค้า');
         // One request adds a product the member does not have and removes one they do.
         const extras = extrasOf(state, member);
         extras.favourites = extras.favourites.includes(id)
@@ -291,14 +301,17 @@ export const storeArea: Area = {
 
     api.handle('/product/getpromotionlist', () => ok(lists.promotions));
 
-    api.handle('/product/getproductpromotionlist', () => ok(productsById(lists.productPromotions)));
+    // Products with a promotion of their own.
+    api.handle('/product/getproductpromotionlist', (_body, { state }) =>
+      ok(catalogProducts(state).filter(promotionIdOf).map(listRowOf)),
+    );
 
     api.handle('/product/getpromotionproductlist', (body, { state }) => {
       if (!isGuest(body) && !memberById(state, body)) return refusedMember();
-      const ids = (lists.promotionProducts as Record<string, number[]>)[String(body.promotionId)];
-      if (!ids) return fail('0001', 'ไม่พบโปรโมชั่น');
+      const products = promotionProducts(state, Number(body.promotionId));
+      if (!products) return fail('0001', 'ไม่พบโปรโมชั่น');
       const search = String(body.Search ?? '').trim();
-      return ok(productsById(ids).filter((product) => product.product_name.includes(search)));
+      return ok(products.filter((product) => product.product_name.includes(search)));
     });
 
     api.handle('/product/getpromotionbannerlist', () => ok(lists.promotionBanners));
