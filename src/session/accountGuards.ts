@@ -17,6 +17,7 @@ import { showLostConnection } from './lostConnection';
 import { Messages } from '../app/messages';
 import type { Navigation, Params } from '../app/navigation/navigator';
 import type { RouteName } from '../app/navigation/routeNames';
+import type { RouteParams } from '../app/navigation/routeParams';
 import type { SceneTrail } from '../app/navigation/sceneTrail';
 
 type Navigate = Pick<Navigation, 'navigate'>;
@@ -106,6 +107,23 @@ function open(navigation: Navigate, target: Target): boolean {
     : navigation.navigate(target.route, target.params);
 }
 
+/**
+ * Opens a member-only route from a control. A guest goes straight where that route's opening
+ * guard would send them, so the guarded screen neither shows nor sends anything for member 0.
+ */
+export function openGuardedRoute<T extends RouteName>(
+  navigation: Navigate,
+  route: T,
+  params: RouteParams[T] & Pick<SceneTrail, 'fromScene'>,
+  guard: { form: GuardForm; member: boolean },
+): boolean {
+  const trail = { fromScene: params.fromScene, prodID: params.prodID ?? [] };
+  const target = guard.member
+    ? null
+    : guestTarget(guard.form, { navigation, trail, ownRoute: route });
+  return target ? open(navigation, target) : navigation.navigate(route, params);
+}
+
 /** The failure path of an opening: a screen calls it from the catch of its own opening steps. */
 export function guardFailure(
   form: GuardForm,
@@ -113,6 +131,19 @@ export function guardFailure(
   options: { keepTrail?: boolean } = {},
 ): void {
   open(screen.navigation, failureTarget(form, screen, options));
+}
+
+/**
+ * The opening guard of a store-flag form, decided at once: a guest is sent where the form
+ * says and false comes back, so the screen starts nothing.
+ */
+export function guardOpeningNow(
+  guard: { form: 1 | 2 | 3 | 4; memberLogin: boolean },
+  screen: GuardedScreen,
+): boolean {
+  if (guard.memberLogin) return true;
+  open(screen.navigation, guestTarget(guard.form, screen) as Target);
+  return false;
 }
 
 /**

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Messages } from '../../../app/messages';
 import { prdStoreDiscount } from '../../../store/ActionTypes';
+import { configureStore } from '../../../store/configureStore';
 import { pressBack } from '../../../test/backKey';
+import { renderScreen } from '../../../test/render';
 import { API_KEY, noReply, ok, refused, type Reply } from '../../../test/server';
 
 import {
@@ -16,6 +18,7 @@ import {
 } from './CartScreen.suite';
 import { cart, promotion, REDEEM_TAG, serverLine } from '../../../test/fixtures/serverCart';
 import type { DecoratedCartLine } from '../promotion/cartRecords';
+import { CartScreen } from './CartScreen';
 
 // The cart screen: its loads and what it makes of them, the lines drawn, the free-shipping
 // banner and the back key.
@@ -127,6 +130,22 @@ describe('opening', () => {
     expect(lastOpened()?.params).toEqual({ fromScene: ['home'], prodID: 'InvalidType' });
     expect(alerts()).toContainEqual(['', Messages.accountUnusable]);
     await waitFor(async () => expect(await AsyncStorage.getItem('bigcartinfo')).toBeNull());
+  });
+
+  test('a guest signs in first, the cart appended, and nothing is asked for member 0', async () => {
+    const { lastOpened } = renderScreen(CartScreen, {
+      route: 'cart',
+      params: { fromScene: ['home'], prodID: 'InvalidType' },
+      store: configureStore(),
+    });
+    await waitFor(() => expect(lastOpened()?.route).toBe('Login'));
+    expect(lastOpened()?.params).toEqual({ fromScene: ['home', 'cart'], prodID: 'InvalidType' });
+    await screen.findByTestId('screen-Login');
+    await act(async () => undefined);
+    // The free-shipping banner's settings are everyone's; nothing names a member.
+    const named = api.seen.filter((request) => JSON.stringify(request.body).includes('MemberId'));
+    expect(named).toEqual([]);
+    expect(alerts()).toEqual([]);
   });
 
   test('another member-refresh code changes nothing', async () => {

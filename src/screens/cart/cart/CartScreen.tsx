@@ -11,7 +11,11 @@ import {
 } from '../../../api/endpoints/member';
 import { deleteCartRedeem, getCartList, getCouponDiscount } from '../../../api/endpoints/product';
 import { isLostConnection, messageOf, post } from '../../../api/post';
-import { BlockedAccountSignOut, memberReplyOutcome } from '../../../session/accountGuards';
+import {
+  BlockedAccountSignOut,
+  guardOpeningNow,
+  memberReplyOutcome,
+} from '../../../session/accountGuards';
 import { showLostConnection } from '../../../session/lostConnection';
 import { Messages } from '../../../app/messages';
 import { useNavigation } from '../../../app/navigation/navigator';
@@ -201,8 +205,13 @@ export function CartScreen() {
     }
   }
 
-  // The loads of the opening; a cart opened again starts afresh.
+  // The loads of the opening; a cart opened again starts afresh. A guest signs in first
+  // (the own name appended, so the sign-in comes back here): nothing is asked for member 0.
   useOpening(() => {
+    const memberLogin = store.getState().accounts.memberLogin;
+    if (!guardOpeningNow({ form: 1, memberLogin }, { navigation, trail, ownRoute: CartRoute })) {
+      return;
+    }
     try {
       void fetchDataMember();
       void _retrieveData(true);

@@ -349,6 +349,25 @@ describe('adding to the cart', () => {
     expect(api.requestsTo(CART).length).toBeGreaterThanOrEqual(2);
   });
 
+  test.each([
+    [
+      'a guest signs in first, to come back to the cart',
+      () => configureStore(),
+      { route: 'Login', params: { fromScene: ['home', 'detail', 'cart'], prodID: [101] } },
+    ],
+    [
+      'a member opens the cart',
+      memberStore,
+      { route: 'cart', params: { fromScene: ['home', 'detail'], prodID: [101] } },
+    ],
+  ])('the header cart button: %s', async (_name, storeOf, target) => {
+    serveOpening();
+    const view = open(storeOf());
+    await screen.findByTestId('product-name');
+    fireEvent.press(screen.getByTestId('header-cart'));
+    expect(view.lastOpened()).toEqual(target);
+  });
+
   test('buy now without a reply to the reload stays, with the lost-connection alert', async () => {
     serveOpening();
     api.reply(ADD, ok([]));

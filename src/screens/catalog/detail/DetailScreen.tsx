@@ -17,12 +17,14 @@ import {
   BlockedAccountSignOut,
   guestToLogin,
   memberReplyOutcome,
+  openGuardedRoute,
   type GuardedScreen,
 } from '../../../session/accountGuards';
 import { showLostConnection } from '../../../session/lostConnection';
 import { Messages } from '../../../app/messages';
 import { useNavigation } from '../../../app/navigation/navigator';
 import {
+  forwardParams,
   goForward,
   openNamed,
   readTrail,
@@ -311,8 +313,10 @@ export function DetailScreen() {
     watchFavouriteToggle();
   }
 
+  // The cart is a member's: a guest goes to sign in the way the cart's own guard sends them.
   function openCart() {
-    goForward(navigation, trailNow(), DetailRoute, 'cart');
+    const params = forwardParams(trailNow(), DetailRoute);
+    openGuardedRoute(navigation, 'cart', params, { form: 1, member: memberLogin });
   }
 
   function openBestSeller(product: ProductSummary) {

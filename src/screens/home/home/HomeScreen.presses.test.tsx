@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { accStoreMemInfo } from '../../../store/ActionTypes';
+import { configureStore } from '../../../store/configureStore';
 import { ok } from '../../../test/server';
 import type { MemberInfo } from '../../../api/types/member';
 
@@ -56,8 +58,23 @@ describe('presses', () => {
     expect(store.getState().homes.homeSearchData).toBe('');
   });
 
+  test.each<[string, boolean, object]>([
+    [
+      'a guest signs in first, to come back to the cart',
+      false,
+      { route: 'Login', params: { fromScene: ['home', 'cart'], prodID: [] } },
+    ],
+    ['a member opens the cart', true, { route: 'cart', params: { fromScene: ['home'] } }],
+  ])('the cart button: %s', async (_name, signedIn, target) => {
+    serveFeed();
+    const store = configureStore();
+    if (signedIn) store.dispatch(accStoreMemInfo(member));
+    const { lastOpened } = await openHome(store);
+    fireEvent.press(await screen.findByTestId('home-cart'));
+    expect(lastOpened()).toEqual(target);
+  });
+
   test.each<[string, object]>([
-    ['home-cart', { route: 'cart', params: { fromScene: ['home'] } }],
     ['learn-center-button', withTrail('eduCategory')],
     ['home-brand-see-all', { route: 'brandlist', params: { fromScene: ['home'] } }],
     ['home-category-see-all', { route: 'categorylist', params: { fromScene: ['home'] } }],

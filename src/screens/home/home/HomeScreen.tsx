@@ -18,6 +18,7 @@ import {
   BlockedAccountSignOut,
   clerAsyncStore,
   guestToLogin,
+  openGuardedRoute,
 } from '../../../session/accountGuards';
 import { DeepLinkKeys } from '../../../platform/storageKeys';
 import { showLostConnection } from '../../../session/lostConnection';
@@ -416,6 +417,12 @@ export function HomeScreen() {
     if (!atOpening) void _retrieveData();
   });
 
+  // The cart is a member's: a guest goes to sign in the way the cart's own guard sends them.
+  function openCart() {
+    const memberLogin = store.getState().accounts.memberLogin;
+    openGuardedRoute(navigation, 'cart', fromSceneParams(trail), { form: 1, member: memberLogin });
+  }
+
   function openProduct(productId: string | number) {
     navigation.navigate('detail', forwardParams(trail, HomeRoute, {}, productId));
   }
@@ -613,7 +620,7 @@ export function HomeScreen() {
           typing={(searchText) => patch({ searchText })}
           actionSubmit={_postSearch}
           actionLike={actionLike}
-          actionCart={() => navigation.navigate('cart', fromSceneParams(trail))}
+          actionCart={openCart}
           cartAmount={Array.isArray(cart) ? undefined : cart.cart_qty}
           cartLoad={state.loadingCartData}
           bannerLoad={state.loadingBannerPic}

@@ -1,6 +1,5 @@
 // Where the home's presses lead: in-app links of banners and pop-ups, the footer tabs and
 // the catalog queries of the see-all presses.
-import type { Params } from '../../../app/navigation/navigator';
 import type { RouteName } from '../../../app/navigation/routeNames';
 import type { SceneTrail } from '../../../app/navigation/sceneTrail';
 import type { CatalogQuery } from '../../../store/records';
@@ -165,6 +164,6 @@ export const RowTitles = {
 export const emptyTrail = (): SceneTrail => ({ fromScene: [], prodID: [] });
 
 /** A press that opens a screen taking only the way back. */
-export function fromSceneParams(trail: SceneTrail): Params {
+export function fromSceneParams(trail: SceneTrail): Pick<SceneTrail, 'fromScene'> {
   return { fromScene: [...trail.fromScene, HomeRoute] };
 }
