@@ -6,6 +6,11 @@ const sheetLibrary = {
   name: 'react-native-raw-bottom-sheet',
   message: 'Use BottomSheet from src/widgets/BottomSheet.',
 };
+const plainModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use AppModal (src/widgets/AppModal): the back key reaches it before the screen.',
+};
 const plainTexts = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -31,6 +36,7 @@ const restrictedImports = [
   },
   sheetLibrary,
   plainTexts,
+  plainModal,
 ];
 
 /** The list without one entry, for the files that wrap what it forbids. */
@@ -148,6 +154,10 @@ module.exports = defineConfig([
   {
     files: ['src/widgets/BottomSheet.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: restrictedExcept(sheetLibrary) }] },
+  },
+  {
+    files: ['src/widgets/AppModal.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedExcept(plainModal) }] },
   },
   {
     files: ['src/widgets/AppText.tsx', 'src/widgets/AppTextInput.tsx'],

@@ -4,12 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../app/theme';
 
 import { pressAlertButton, subscribeAlerts, type QueuedAlert } from './alertQueue';
+import { useOverlayBackKey } from './overlayBackKey';
 
-/** A real dialog in the page; it closes only through its buttons. */
+/**
+ * A real dialog in the page; it closes only through its buttons. While one is up, Back does
+ * nothing, as Android's back key does to an alert: the screen behind stays.
+ */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const shown = alerts[0];
+  useOverlayBackKey(shown !== undefined, undefined);
   if (!shown) return null;
   return (
     <View style={styles.backdrop}>

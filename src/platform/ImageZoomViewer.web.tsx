@@ -1,8 +1,11 @@
 // The zoomable picture viewer in the browser. The viewer sizes each picture with
 // Image.getSizeWithHeaders, which react-native-web lacks; the browser sends no extra headers
 // for a picture anyway, so the plain size lookup stands in for it.
+import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
 import ImageViewing from 'react-native-image-viewing';
+
+import { useOverlayBackKey } from './overlayBackKey';
 
 type SizeWithHeaders = (
   uri: string,
@@ -21,4 +24,8 @@ if (typeof image.getSizeWithHeaders !== 'function') {
     image.getSize(uri, success, failure);
 }
 
-export const ImageZoomViewer = ImageViewing;
+/** While shown, Back is the viewer's: its `onRequestClose`, never the screen's back. */
+export function ImageZoomViewer(props: ComponentProps<typeof ImageViewing>) {
+  useOverlayBackKey(props.visible, props.onRequestClose);
+  return <ImageViewing {...props} />;
+}

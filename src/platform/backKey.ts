@@ -11,6 +11,10 @@ export const addBackHandler: AddBackHandler = (handler) => {
   return () => subscription.remove();
 };
 
+// A Modal on Android takes the back key itself and hands it to its onRequestClose, before any
+// screen's handler: an overlay has nothing to register here.
+export const addOverlayBackHandler: AddBackHandler = () => () => undefined;
+
 export function exitApp(): void {
   BackHandler.exitApp();
 }

@@ -1,11 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-/** Presses the back key; false when no screen has a handler registered. */
+/** Presses the back key (an open overlay's first); false when nothing has a handler. */
 export function pressBack(): boolean {
-  const { __handlers } = jest.requireMock('../platform/backKey') as {
+  const { __handlers, __overlays } = jest.requireMock('../platform/backKey') as {
     __handlers: Array<() => void>;
+    __overlays: Array<() => void>;
   };
-  const handler = __handlers[__handlers.length - 1];
+  const handler = __overlays[__overlays.length - 1] ?? __handlers[__handlers.length - 1];
   if (!handler) return false;
   act(() => handler());
   return true;

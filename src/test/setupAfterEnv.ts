@@ -66,19 +66,24 @@ beforeEach(async () => {
   require('expo-secure-store').__values.clear();
 });
 
-// The back key in tests: screens register as on a phone, `pressBack()` presses it.
+// The back key in tests: screens register as on a phone, `pressBack()` presses it. An open
+// overlay takes it first, as a modal does on a phone and in the browser.
 jest.mock('../platform/backKey', () => {
   const handlers: Array<() => void> = [];
+  const overlays: Array<() => void> = [];
+  const register = (list: Array<() => void>) => (handler: () => void) => {
+    list.push(handler);
+    return () => {
+      const index = list.lastIndexOf(handler);
+      if (index >= 0) list.splice(index, 1);
+    };
+  };
   return {
-    addBackHandler: (handler: () => void) => {
-      handlers.push(handler);
-      return () => {
-        const index = handlers.lastIndexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      };
-    },
+    addBackHandler: register(handlers),
+    addOverlayBackHandler: register(overlays),
     exitApp: jest.fn(),
     __handlers: handlers,
+    __overlays: overlays,
   };
 });
 

@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { addBackHandler } from '../platform/backKey';
+import { pressBack } from '../test/backKey';
 import { BottomSheet, type BottomSheetProps, type BottomSheetRef } from './BottomSheet';
 
 // The library's own parts, by the testIDs it gives them.
@@ -17,7 +19,7 @@ function openSheet(props: Partial<BottomSheetProps> = {}) {
   const ref = createRef<BottomSheetRef>();
   const onOpen = jest.fn();
   const onClose = jest.fn();
-  render(
+  const { unmount } = render(
     <BottomSheet ref={ref} height={500} onOpen={onOpen} onClose={onClose} {...props}>
       <Text>เนื้อหา</Text>
     </BottomSheet>,
@@ -25,7 +27,7 @@ function openSheet(props: Partial<BottomSheetProps> = {}) {
   expect(screen.queryByText('เนื้อหา')).toBeNull();
   act(() => ref.current?.open());
   act(() => jest.advanceTimersByTime(400));
-  return { ref, onOpen, onClose };
+  return { ref, onOpen, onClose, unmount };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -67,6 +69,37 @@ describe('BottomSheet', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(screen.queryByText('เนื้อหา') === null).toBe(closes);
+  });
+
+  describe('the back key (the browser Back) while the sheet is open', () => {
+    const screenBack = jest.fn();
+    let removeScreenBack: () => void;
+    beforeEach(() => {
+      screenBack.mockClear();
+      removeScreenBack = addBackHandler(screenBack);
+    });
+    afterEach(() => removeScreenBack());
+
+    test.each<[string, Partial<BottomSheetProps>, boolean]>([
+      ['closes a sheet the back key closes', { closeOnPressBack: true }, true],
+      ['is taken by a sheet that stays', {}, false],
+    ])('%s; the screen behind does not go back', (_, props, closes) => {
+      const { onClose } = openSheet(props);
+      pressBack();
+      act(() => jest.advanceTimersByTime(400));
+      expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(screenBack).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      ['closed', (sheet: ReturnType<typeof openSheet>) => act(() => sheet.ref.current?.close())],
+      ['left open by a screen that went', (sheet: ReturnType<typeof openSheet>) => sheet.unmount()],
+    ])('reaches the screen again once the sheet is %s', (_, leave) => {
+      leave(openSheet({ closeOnPressBack: true }));
+      act(() => jest.advanceTimersByTime(400));
+      pressBack();
+      expect(screenBack).toHaveBeenCalledTimes(1);
+    });
   });
 
   test('closing by the ref reports once the sheet has gone', () => {

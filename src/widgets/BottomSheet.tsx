@@ -1,7 +1,8 @@
-import type { ReactNode, Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
 import { Colors } from '../app/theme';
+import { useOverlayBackKey } from '../platform/overlayBackKey';
 
 /** What a screen holds to open and close its sheet. */
 export interface BottomSheetRef {
@@ -16,7 +17,7 @@ export interface BottomSheetProps {
   draggable?: boolean;
   /** A tap on the veil closes the sheet. */
   closeOnPressMask?: boolean;
-  /** Android's back key closes the sheet. */
+  /** The back key closes the sheet; otherwise it does nothing while the sheet is open. */
   closeOnPressBack?: boolean;
   /** Rounding of the two top corners. */
   radius?: number;
@@ -44,17 +45,35 @@ export function BottomSheet({
   onClose,
   children,
 }: BottomSheetProps) {
+  const sheet = useRef<BottomSheetRef>(null);
+  const [open, setOpen] = useState(false);
+  useImperativeHandle(ref, () => ({
+    open: () => sheet.current?.open(),
+    // A sheet on its way out no longer takes the back key.
+    close: () => {
+      setOpen(false);
+      sheet.current?.close();
+    },
+  }));
+
   // Every opening and closing passes through these two, whatever starts it.
   function sheetOpened() {
+    setOpen(true);
     onOpen?.();
   }
   function sheetClosed() {
+    setOpen(false);
     onClose?.();
   }
 
+  // The browser's Back reaches an open sheet before the screen, as Android's back key does.
+  useOverlayBackKey(open, () => {
+    if (closeOnPressBack) sheet.current?.close();
+  });
+
   return (
     <RBSheet
-      ref={ref}
+      ref={sheet}
       height={height}
       draggable={draggable}
       closeOnPressMask={closeOnPressMask}

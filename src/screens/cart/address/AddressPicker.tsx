@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getAddress } from '../../../api/endpoints/member';
 import { isLostConnection } from '../../../api/post';
@@ -14,6 +7,7 @@ import { showLostConnection } from '../../../session/lostConnection';
 import { Colors, Fonts } from '../../../app/theme';
 import { prdStoreAddr, prdStoreTaxAddr } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { AppModal } from '../../../widgets/AppModal';
 import { AppText } from '../../../widgets/AppText';
 import type { MemberAddress } from '../../../api/types/address';
 
@@ -98,7 +92,7 @@ function AddressPicker({
   }
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={actionClose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={actionClose}>
       <View style={styles.veil}>
         <View testID={prefix} style={styles.card}>
           <AppText style={styles.title}>{texts.title}</AppText>
@@ -123,7 +117,7 @@ function AddressPicker({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

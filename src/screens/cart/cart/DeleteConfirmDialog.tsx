@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppModal } from '../../../widgets/AppModal';
 import { AppText } from '../../../widgets/AppText';
 
 export interface DeleteConfirmDialogProps {
@@ -18,7 +19,7 @@ export function DeleteConfirmDialog({
   actionDelete,
 }: DeleteConfirmDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.veil}>
         <View testID="cart-delete-dialog" style={styles.box}>
           <AppText style={styles.text}>คุณต้องการลบสินค้าหรือไม่</AppText>
@@ -44,7 +45,7 @@ export function DeleteConfirmDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -185,9 +185,8 @@ export function DetailScreen() {
   const renderTypeNow = () => navigation.getParam('renderType', 1);
   const guarded = (): GuardedScreen => ({ navigation, trail: trailNow(), ownRoute: DetailRoute });
 
+  // While the zoom viewer is open it takes the back key itself (it closes only by its button).
   function backAction() {
-    // The zoom viewer closes only by its own button.
-    if (latest.current.zoomVisible) return;
     const step = backStep(trailNow(), renderTypeNow());
     if (step.kind === 'chain') navigation.navigate(DetailRoute, step.params);
     else if (step.kind === 'leave') openNamed(navigation, step.route, step.params);

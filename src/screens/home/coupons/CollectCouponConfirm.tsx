@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
+import { AppModal } from '../../../widgets/AppModal';
 import { AppText } from '../../../widgets/AppText';
 
 export interface CollectCouponConfirmProps {
@@ -24,7 +25,7 @@ export function CollectCouponConfirm({
   const { width } = useWindowDimensions();
   const buttonWidth = width * 0.3;
   return (
-    <Modal transparent visible={enable} animationType="fade" onRequestClose={ignore}>
+    <AppModal transparent visible={enable} animationType="fade" onRequestClose={ignore}>
       <View style={styles.backdrop} testID="collect-confirm">
         <View style={[styles.card, { width: width * 0.7 }]}>
           <AppText style={styles.question}>คุณต้องการเก็บคูปองหรือไม่</AppText>
@@ -46,7 +47,7 @@ export function CollectCouponConfirm({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { EmbeddedWebView } from '../../../platform/EmbeddedWebView';
+import { AppModal } from '../../../widgets/AppModal';
 
 export interface BannerVideoModalProps {
   /** The web address of the video player page. */
@@ -15,7 +16,7 @@ export function BannerVideoModal({ link, actionBg }: BannerVideoModalProps) {
   const width = window.width / 1.05;
   const height = Math.min((width * 9) / 16, window.height / 3.2);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={actionBg}>
+    <AppModal transparent visible animationType="fade" onRequestClose={actionBg}>
       <Pressable style={styles.backdrop} onPress={actionBg} testID="video-backdrop" />
       <EmbeddedWebView
         testID="video-player"
@@ -26,7 +27,7 @@ export function BannerVideoModal({ link, actionBg }: BannerVideoModalProps) {
           { top: window.height / 3, left: (window.width - width) / 2, width, height },
         ]}
       />
-    </Modal>
+    </AppModal>
   );
 }
 

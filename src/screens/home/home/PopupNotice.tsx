@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '../../../app/theme';
 import { notipopupDisable } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { AppModal } from '../../../widgets/AppModal';
 import { PagedCarousel } from '../../../widgets/PagedCarousel';
 import type { PopupNoticeItem } from '../../../api/types/notification';
 
@@ -58,7 +59,7 @@ export function PopupNotice({ actionCallback }: PopupNoticeProps) {
   }
 
   return (
-    <Modal transparent visible statusBarTranslucent animationType="fade" onRequestClose={close}>
+    <AppModal transparent visible statusBarTranslucent animationType="fade" onRequestClose={close}>
       <View style={styles.layer} testID="popup-layer">
         <View style={{ width, height: width + 80 }}>
           <View style={styles.closeRow}>
@@ -82,7 +83,7 @@ export function PopupNotice({ actionCallback }: PopupNoticeProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
