@@ -147,6 +147,10 @@ module.exports = defineConfig([
           selector: "JSXMemberExpression[object.name='Animated'][property.name='Text']",
           message: 'Use AnimatedAppText from src/widgets/AppText.',
         },
+        {
+          selector: "MemberExpression[object.name='Linking'][property.name='openURL']",
+          message: 'Use openExternal from src/platform/externalAddress (a new tab on the web).',
+        },
       ],
     },
   },

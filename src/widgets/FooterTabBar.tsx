@@ -49,6 +49,9 @@ const tabs: readonly Tab[] = [
 
 const window = Dimensions.get('window');
 
+/** The bar's height; what stands over the screen's foot keeps above it. */
+export const FooterTabBarHeight = window.width / 5;
+
 export function FooterTabBar({
   current,
   actionIcon1,
@@ -94,7 +97,7 @@ const styles = StyleSheet.create({
     left: 0,
     bottom: Platform.OS === 'android' ? -30 : 0,
     width: window.width,
-    height: window.width / 5,
+    height: FooterTabBarHeight,
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingVertical: 10,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { Alert } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import { createTestServer, noReply, ok, refused } from '../test/server';
-import { LineChatButton } from './LineChatButton';
+import { chatButtonBottom, chatButtonClearance, LineChatButton } from './LineChatButton';
 
 const api = createTestServer();
 api.listen();
@@ -109,5 +109,29 @@ describe('LineChatButton', () => {
     await act(async () => undefined);
     expect(openURL).toHaveBeenCalledWith(lineAddress);
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  describe('where it stands', () => {
+    test.each([
+      ['a tall window without a bar: an eighth less 15', 844, 0, 90.5],
+      ['a tall window over a bar lower than that', 844, 78, 90.5],
+      ['a short window over a bar that would reach it', 480, 78, 86],
+      ['a short window without a bar', 480, 0, 45],
+    ])('%s', (_, height, bar, bottom) => {
+      expect(chatButtonBottom(height, bar)).toBe(bottom);
+      // What a scrolling screen leaves free under its last control clears the button's top.
+      expect(chatButtonClearance(height, bar)).toBeGreaterThan(bottom + 70);
+    });
+
+    test("over the screen's bottom bar", async () => {
+      api.reply(path, ok(settings));
+      render(<LineChatButton bottomBar={600} />);
+      await waitFor(() => expect(api.requestsTo(path)).toHaveLength(1));
+      expect(StyleSheet.flatten(button().props.style)).toMatchObject({
+        right: 15,
+        bottom: Math.max(Dimensions.get('window').height / 8 - 15, 608),
+        height: 70,
+      });
+    });
   });
 });

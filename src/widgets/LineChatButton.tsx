@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { isLostConnection } from '../api/post';
 import { Messages } from '../app/messages';
 import { Colors } from '../app/theme';
 import { alert } from '../platform/alert';
+import { openExternal } from '../platform/externalAddress';
 import { loadSettings } from '../api/endpoints/setting';
 import type { SettingRow } from '../api/types/setting';
 
@@ -17,9 +17,29 @@ interface ChatState {
 
 const lineIcon = require('../../Image/Edu/linkforshare_IconLine.png');
 const windowHeight = Dimensions.get('window').height;
+const ButtonHeight = 70;
+const Gap = 8;
 
-/** The floating chat button; it opens the server's "Line" address in the system. */
-export function LineChatButton() {
+/**
+ * How high above the screen's bottom edge the button stands: an eighth of the window less 15,
+ * and never lower than just over the screen's own bottom bar (tabs, action buttons).
+ */
+export function chatButtonBottom(height: number, bottomBar = 0): number {
+  return Math.max(height / 8 - 15, bottomBar > 0 ? bottomBar + Gap : 0);
+}
+
+/** The room a scrolling screen leaves under its last control, so the button never covers it. */
+export function chatButtonClearance(height = windowHeight, bottomBar = 0): number {
+  return chatButtonBottom(height, bottomBar) + ButtonHeight + Gap;
+}
+
+export interface LineChatButtonProps {
+  /** Height of the screen's bottom bar, when it has one: the button stands above it. */
+  bottomBar?: number;
+}
+
+/** The floating chat button; it opens the server's "Line" address in the system (a new tab on the web). */
+export function LineChatButton({ bottomBar = 0 }: LineChatButtonProps) {
   const [state, setState] = useState<ChatState>({ chatRow: null, loading: true });
 
   // A reply after the button has gone only sets its own state, which React then drops.
@@ -40,7 +60,7 @@ export function LineChatButton() {
   function openChat() {
     if (state.chatRow) {
       // Whatever the system does with the address is not followed up.
-      Linking.openURL(state.chatRow.sys_setting_data).catch(() => undefined);
+      openExternal(state.chatRow.sys_setting_data).catch(() => undefined);
       return;
     }
     alert('', Messages.tryAgain);
@@ -49,7 +69,11 @@ export function LineChatButton() {
   }
 
   return (
-    <TouchableOpacity testID="line-chat-button" style={styles.button} onPress={openChat}>
+    <TouchableOpacity
+      testID="line-chat-button"
+      style={[styles.button, { bottom: chatButtonBottom(windowHeight, bottomBar) }]}
+      onPress={openChat}
+    >
       <Image source={lineIcon} style={styles.icon} />
       {state.loading && <View testID="line-chat-veil" style={styles.veil} />}
     </TouchableOpacity>
@@ -60,9 +84,8 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 15,
-    bottom: windowHeight / 8 - 15,
     width: 50,
-    height: 70,
+    height: ButtonHeight,
     justifyContent: 'center',
     alignItems: 'center',
   },

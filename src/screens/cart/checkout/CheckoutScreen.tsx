@@ -11,7 +11,7 @@ import { alert } from '../../../platform/alert';
 import { prdClearShipping } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
 import { HeaderBar } from '../../../widgets/HeaderBar';
-import { LineChatButton } from '../../../widgets/LineChatButton';
+import { chatButtonClearance, LineChatButton } from '../../../widgets/LineChatButton';
 import type { ShippingOption } from '../../../api/types/setting';
 
 import {
@@ -171,7 +171,8 @@ export function CheckoutScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  body: { paddingBottom: 40 },
+  // The continue button can always scroll clear of the chat button.
+  body: { paddingBottom: chatButtonClearance() },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   continue: { marginHorizontal: 16, marginTop: 20 },
 });

@@ -13,7 +13,7 @@ import { prdClearPayment, prdClearPaymentInfo } from '../../../store/ActionTypes
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
 import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
 import { HeaderBar } from '../../../widgets/HeaderBar';
-import { LineChatButton } from '../../../widgets/LineChatButton';
+import { chatButtonClearance, LineChatButton } from '../../../widgets/LineChatButton';
 import { AppText } from '../../../widgets/AppText';
 import type { PaymentGateway, SavedCard } from '../../../api/types/payment';
 import { ProductPaths, statusRequestBody } from '../../../api/endpoints/product';
@@ -360,7 +360,8 @@ export function PaymentScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  body: { paddingBottom: 40 },
+  // The continue button can always scroll clear of the chat button.
+  body: { paddingBottom: chatButtonClearance() },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -63,9 +63,12 @@ export function DetailActionBar({
   );
 }
 
+/** The bar's height; the chat button stands above it. */
+export const DetailActionBarHeight = 60;
+
 const styles = StyleSheet.create({
   bar: {
-    height: 60,
+    height: DetailActionBarHeight,
     backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',

@@ -62,7 +62,7 @@ import {
   type AddType,
 } from '../addtocart/addToCart';
 import { AddToCartSheet } from '../addtocart/AddToCartSheet';
-import { DetailActionBar } from './DetailActionBar';
+import { DetailActionBar, DetailActionBarHeight } from './DetailActionBar';
 import {
   cartBadgeAmount,
   cartOf,
@@ -548,7 +548,7 @@ export function DetailScreen() {
       ) : (
         <View style={styles.center} />
       )}
-      <LineChatButton />
+      <LineChatButton bottomBar={DetailActionBarHeight} />
       <ImageZoomModal
         visible={state.zoomVisible}
         onClose={() => update({ zoomVisible: false })}

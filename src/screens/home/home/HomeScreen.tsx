@@ -45,7 +45,7 @@ import {
 } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store/hooks';
 import { BottomSheet, type BottomSheetRef } from '../../../widgets/BottomSheet';
-import { FooterTabBar } from '../../../widgets/FooterTabBar';
+import { FooterTabBar, FooterTabBarHeight } from '../../../widgets/FooterTabBar';
 import { LineChatButton } from '../../../widgets/LineChatButton';
 import type { CouponCenterEntry } from '../../../api/types/coupon';
 import type { MemberInfo } from '../../../api/types/member';
@@ -679,7 +679,7 @@ export function HomeScreen() {
         actionIcon4={actionFooter4}
         actionIcon5={actionFooter5}
       />
-      <LineChatButton />
+      <LineChatButton bottomBar={FooterTabBarHeight} />
       {state.modalYTState && (
         <BannerVideoModal link={state.selectedYT} actionBg={() => patch({ modalYTState: false })} />
       )}

@@ -1,9 +1,9 @@
-import * as Linking from 'expo-linking';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { storeListing } from '../../../api/ApiConfig';
 import { Colors, Fonts } from '../../../app/theme';
 import { forThisStore } from '../../../platform/appVersion';
+import { openExternal } from '../../../platform/externalAddress';
 import { AppText } from '../../../widgets/AppText';
 
 /** The app's page in this platform's store. */
@@ -17,7 +17,7 @@ export function UpdateRequiredView() {
 
   function openStore() {
     // A page that cannot be opened leaves the gate as it is.
-    Linking.openURL(storePage()).catch(() => undefined);
+    openExternal(storePage()).catch(() => undefined);
   }
 
   return (
