@@ -14,7 +14,10 @@ export const Messages = {
   cardNumberUnusable: 'หมายเลขบัตรไม่สามารถใช้ได้',
   cardNumberRetype: 'กรุณากรอกใหม่',
   cardAlreadySaved: 'เลขบัตรเครดิตนี้ได้ถูกเพิ่มแล้ว',
-  // Sign-in and registration where a provider kit is missing (the web build).
+  // Where this build lacks a phone facility (the web build): sign-in kits, sharing, saving.
   facebookUnavailable: 'ขออภัย ไม่สามารถลงชื่อเข้าด้วย Facebook บนอุปกรณ์นี้ได้',
   googleUnavailable: 'ขออภัย ไม่สามารถลงชื่อเข้าด้วย Gmail บนอุปกรณ์นี้ได้',
+  appleUnavailable: 'ขออภัย ไม่สามารถลงชื่อเข้าด้วย Apple บนอุปกรณ์นี้ได้',
+  shareUnavailable: 'ขออภัย ไม่สามารถแชร์บนอุปกรณ์นี้ได้',
+  savePictureUnavailable: 'ขออภัย ไม่สามารถบันทึกรูปภาพบนอุปกรณ์นี้ได้',
 } as const;

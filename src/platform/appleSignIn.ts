@@ -1,7 +1,9 @@
 import type { AppleSignIn } from './appleSignInTypes';
+import { Messages } from '../app/messages';
+import { UnavailableHere } from './unavailableHere';
 
 // Apple sign-in is offered on iOS only.
 export const appleSignIn: AppleSignIn = {
   available: false,
-  signIn: () => Promise.reject(new Error('Apple sign-in is not available here')),
+  signIn: () => Promise.reject(new UnavailableHere(Messages.appleUnavailable)),
 };

@@ -1,4 +1,6 @@
 import type { AlbumSaver, LibraryPicture } from './saveToAlbumTypes';
+import { Messages } from '../app/messages';
+import { UnavailableHere } from './unavailableHere';
 
 // Browsers have no photo library: the picture is handed over as a download under the same
 // file name, which needs no permission and has no albums.
@@ -8,13 +10,18 @@ export const albumSaver: AlbumSaver = {
   },
 
   async createPicture(base64Png, fileName): Promise<LibraryPicture> {
-    const link = document.createElement('a');
-    link.href = `data:image/png;base64,${base64Png}`;
-    link.download = fileName;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    try {
+      const link = document.createElement('a');
+      link.href = `data:image/png;base64,${base64Png}`;
+      link.download = fileName;
+      link.rel = 'noopener';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    } catch {
+      // The browser's own reason would be English; ours is the member's language.
+      throw new UnavailableHere(Messages.savePictureUnavailable);
+    }
     return { id: fileName };
   },
 

@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { Messages } from '../../../app/messages';
 import { albumSaver } from '../../../platform/saveToAlbum';
+import { UnavailableHere } from '../../../platform/unavailableHere';
 import {
   accStoreMemInfo,
   prdStoreAddr,
@@ -303,5 +305,17 @@ describe('saving the code', () => {
       cancelable: false,
     });
     expect((showMessage as jest.Mock).mock.calls.length > 0).toBe(bannerShown);
+  });
+
+  test('a build that cannot save pictures says so in its own Thai words', async () => {
+    saver.ensurePermission.mockResolvedValue(true);
+    saver.createPicture.mockRejectedValue(new UnavailableHere(Messages.savePictureUnavailable));
+    await pressSave();
+    expect(alertSpy).toHaveBeenCalledWith(
+      'บันทึกข้อมูล',
+      'ขออภัย ไม่สามารถบันทึกรูปภาพบนอุปกรณ์นี้ได้',
+      undefined,
+      { cancelable: false },
+    );
   });
 });

@@ -20,6 +20,7 @@ import { Colors, Fonts } from '../../../app/theme';
 import { useBackKey } from '../../../app/navigation/useBackKey';
 import { alert } from '../../../platform/alert';
 import { albumSaver } from '../../../platform/saveToAlbum';
+import { UnavailableHere } from '../../../platform/unavailableHere';
 import { useAppSelector } from '../../../store/hooks';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { AppText } from '../../../widgets/AppText';
@@ -61,8 +62,12 @@ const initialState: QrPaymentState = {
   expired: false,
 };
 
-/** A failure as JSON text, with an error's own message kept (its fields do not stringify). */
+/**
+ * A failure as JSON text, with an error's own message kept (its fields do not stringify); a
+ * facility this build lacks says so in our own words.
+ */
 function failureText(error: unknown): string {
+  if (error instanceof UnavailableHere) return error.message;
   const record = error instanceof Error ? { name: error.name, message: error.message } : error;
   return JSON.stringify(record) ?? String(error);
 }

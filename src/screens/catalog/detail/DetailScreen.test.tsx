@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Dimensions, Share, StyleSheet } from 'react-native';
 
+import * as sharing from '../../../platform/shareText';
+
 import { Messages } from '../../../app/messages';
 import { readMemberRecord, writeMemberRecord } from '../../../platform/memberRecord';
 import { accStoreMemInfo } from '../../../store/ActionTypes';
@@ -554,6 +556,22 @@ describe('favourites and sharing', () => {
     await screen.findByTestId('product-name');
     fireEvent.press(screen.getByTestId('detail-share'));
     expect(share).toHaveBeenCalledWith({ message: link });
+  });
+
+  test('a build without a share sheet says so in Thai', async () => {
+    jest.spyOn(sharing, 'shareText').mockResolvedValue('unavailable');
+    serveOpening();
+    open();
+    await screen.findByTestId('product-name');
+    fireEvent.press(screen.getByTestId('detail-share'));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        'การแชร์สินค้า',
+        'ขออภัย ไม่สามารถแชร์บนอุปกรณ์นี้ได้',
+        undefined,
+        { cancelable: false },
+      ),
+    );
   });
 
   test('a share sheet that cannot open says why', async () => {

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, Share, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Messages } from '../../../app/messages';
 import { Colors, Fonts } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
+import { shareText } from '../../../platform/shareText';
 import { getproductfavoriteFetch } from '../../../store/ActionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
@@ -83,7 +85,8 @@ export function ProductInfoPanel({
 
   async function share() {
     try {
-      await Share.share({ message: shareLink(item.product_id, member) });
+      const outcome = await shareText(shareLink(item.product_id, member));
+      if (outcome === 'unavailable') alert(ShareTitle, Messages.shareUnavailable);
     } catch (error) {
       alert(ShareTitle, error instanceof Error ? error.message : String(error));
     }
