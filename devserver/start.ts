@@ -1,44 +1,20 @@
 // Starts the stand-in server and, with --web <dir>, a static server for the web build.
 //   tsx devserver/start.ts [--port 8787] [--web dist --web-port 8081]
-import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+// Without the flags the ports come from API_PORT and WEB_PORT.
+import { webPorts } from './ports';
+import { serve } from './serve';
 
-import { buildServer } from './server';
-
-function arg(name: string, fallback?: string): string | undefined {
+function arg(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? process.argv[index + 1] : fallback;
+  return index >= 0 ? process.argv[index + 1] : undefined;
 }
 
-function dotenv(name: string): string | undefined {
-  if (process.env[name]) return process.env[name];
-  if (!existsSync('.env')) return undefined;
-  const line = readFileSync('.env', 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith(`${name}=`));
-  return line?.slice(name.length + 1).trim();
-}
+const ports = webPorts();
+const chosen = (flag: string, fallback: number) => Number(arg(flag) ?? fallback);
+const webDir = arg('web');
 
-async function main() {
-  const host = '127.0.0.1';
-  const port = Number(arg('port', process.env.DEVSERVER_PORT ?? '8787'));
-  const apiKey = dotenv('EXPO_PUBLIC_API_KEY') ?? '';
-  const api = buildServer({ apiKey });
-  await api.listen({ host, port });
-  console.log(`stand-in server: http://${host}:${port}/v2.0/`);
-
-  const webDir = arg('web');
-  if (webDir) {
-    const webPort = Number(arg('web-port', '8081'));
-    const web = Fastify({ logger: false });
-    await web.register(fastifyStatic, { root: resolve(webDir), wildcard: false });
-    // The app has one page; every other address gets it too.
-    web.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
-    await web.listen({ host, port: webPort });
-    console.log(`web app: http://${host}:${webPort}/`);
-  }
-}
-
-void main();
+void serve({
+  command: 'npm run devserver',
+  api: { ...ports.api, port: chosen('port', ports.api.port) },
+  web: webDir ? { ...ports.web, port: chosen('web-port', ports.web.port), dir: webDir } : undefined,
+});
