@@ -100,6 +100,10 @@ test.describe('product detail', () => {
     expect(box.x).toBeCloseTo((390 - box.width) / 2, 0);
     await page.mouse.click(5, 5);
     await expect(close).toBeVisible();
+    // The browser's Back reaches the open viewer, which only its button closes: both stay.
+    await page.goBack();
+    await expect(close).toBeVisible();
+    await expect(page.getByTestId('product-name')).toBeVisible();
     await close.click();
     await expect(close).toHaveCount(0);
     await expect(page.getByTestId('product-name')).toBeVisible();

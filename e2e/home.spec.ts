@@ -37,7 +37,7 @@ test.describe('home', () => {
     expect(order).toEqual(['home-banner-1', 'home-banner-2', 'home-banner-5', 'home-banner-3']);
 
     await expect(page.getByTestId('flashsale-section')).toBeVisible();
-    await expect(page.getByTestId('flashsale-card-101')).toBeAttached();
+    await expect(page.getByTestId('flashsale-card-103')).toBeAttached();
     for (const title of ['สินค้าขายดี', 'สินค้าแนะนำ', 'สินค้าใหม่', 'สินค้าทั้งหมด']) {
       await expect(page.getByText(title, { exact: true })).toBeAttached();
     }
@@ -140,6 +140,10 @@ test.describe('home', () => {
     await expect(dialog).toContainText('คุณต้องการออกจากแอพหรือไม่');
     const labels = await dialog.getByRole('button').allInnerTexts();
     expect(labels).toEqual(['ยกเลิก', 'ออก']);
+    // Back does nothing to the question itself: it closes only by its buttons.
+    await page.goBack();
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toContainText('คุณต้องการออกจากแอพหรือไม่');
     await dialog.getByRole('button', { name: 'ออก' }).click();
     // A page cannot close itself: the home stays.
     await expect(page.getByTestId('screen-home')).toBeVisible();
