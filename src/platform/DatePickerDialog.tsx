@@ -5,6 +5,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { Colors, Fonts } from '../app/theme';
 
 import type { DatePickerDialogProps } from './datePickerTypes';
+import { useOverlayBackKey } from './overlayBackKey';
 
 /**
  * A date-only picker that opens on today. Android shows its own dialog, whose buttons pick
@@ -19,6 +20,8 @@ export function DatePickerDialog({
   onCancel,
 }: DatePickerDialogProps) {
   const [day, setDay] = useState(() => new Date());
+  // The back key cancels, before it reaches the screen.
+  useOverlayBackKey(true, onCancel);
 
   if (Platform.OS === 'android') {
     const onChange = (event: DateTimePickerEvent, picked?: Date) => {

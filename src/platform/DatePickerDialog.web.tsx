@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '../app/theme';
 
 import type { DatePickerDialogProps } from './datePickerTypes';
+import { useOverlayBackKey } from './overlayBackKey';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const inputValue = (day: Date) =>
@@ -30,6 +31,8 @@ export function DatePickerDialog({
   onCancel,
 }: DatePickerDialogProps) {
   const [value, setValue] = useState(() => inputValue(new Date()));
+  // Back cancels, as Android's back key does to its date dialog; the screen stays.
+  useOverlayBackKey(true, onCancel);
   const picked = dayOf(value);
   return (
     <View style={styles.backdrop}>

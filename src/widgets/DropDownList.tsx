@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Colors, Fonts } from '../app/theme';
+import { AppModal } from './AppModal';
 import { AppText } from './AppText';
 
 export interface DropDownListProps {
@@ -69,7 +69,7 @@ export function DropDownList({
         <MaterialIcons name="keyboard-arrow-down" size={22} color={Colors.textMuted} />
       </TouchableOpacity>
       {open && (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <AppModal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
           <Pressable testID={`${testID}-veil`} style={styles.veil} onPress={() => setOpen(false)}>
             {/* Taps on the card stay on the card. */}
             <View
@@ -96,7 +96,7 @@ export function DropDownList({
               />
             </View>
           </Pressable>
-        </Modal>
+        </AppModal>
       )}
     </View>
   );

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Linking,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import { goBack, readTrail, type SceneTrail } from '../../../app/navigation/scen
 import { useBackKey } from '../../../app/navigation/useBackKey';
 import { Colors, Fonts } from '../../../app/theme';
 import { isOpenableLink } from '../../../lib/htmlLinks';
+import { openExternal } from '../../../platform/externalAddress';
 import { showLostConnection } from '../../../session/lostConnection';
 import { AppText } from '../../../widgets/AppText';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
@@ -35,7 +35,7 @@ const TextProps = { allowFontScaling: false };
 const Links: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
-      if (isOpenableLink(href)) Linking.openURL(href).catch(() => undefined);
+      if (isOpenableLink(href)) openExternal(href).catch(() => undefined);
     },
   },
 };
