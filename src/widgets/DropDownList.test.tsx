@@ -1,6 +1,7 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { pressBack } from '../test/backKey';
 import { DropDownList } from './DropDownList';
 
 const names = ['บางรัก', 'วัฒนา', 'ปทุมวัน'];
@@ -52,5 +53,15 @@ describe('DropDownList', () => {
     await userEvent.press(screen.getByTestId('area-veil'));
     expect(list()).toBeNull();
     expect(onChoose).not.toHaveBeenCalled();
+  });
+
+  test('the back key closes the open list without a choice', async () => {
+    const onChoose = draw();
+    await userEvent.press(screen.getByTestId('area'));
+    expect(pressBack()).toBe(true);
+    expect(list()).toBeNull();
+    expect(onChoose).not.toHaveBeenCalled();
+    // Closed, the list no longer takes the key.
+    expect(pressBack()).toBe(false);
   });
 });
