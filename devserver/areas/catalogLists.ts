@@ -31,6 +31,7 @@ export function catalogListProducts() {
         product_image: `picture:${group.colour}:${id}`,
         product_price: price,
         product_totalprice: totalprice,
+        product_pricediscount: price - totalprice,
         product_pricetext: '',
         product_pricetextlabel: '',
         // Below the home's own best sellers, so the home rows stay as they were.

@@ -180,6 +180,16 @@ describe('routes', () => {
     });
   });
 
+  test("a guest's cart button goes to sign in first, the cart appended to come back to", async () => {
+    serve();
+    const view = open(configureStore());
+    await user().press(await screen.findByTestId('header-cart'));
+    expect(view.lastOpened()).toEqual({
+      route: 'Login',
+      params: { fromScene: ['home', 'detail', 'bestsellcate', 'cart'], prodID: [7] },
+    });
+  });
+
   test('the back key goes back along the trail', async () => {
     serve();
     const view = open();

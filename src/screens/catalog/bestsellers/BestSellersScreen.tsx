@@ -6,7 +6,14 @@ import { isLostConnection } from '../../../api/post';
 import type { Cart } from '../../../api/types/cart';
 import type { ProductSummary } from '../../../api/types/product';
 import { useNavigation } from '../../../app/navigation/navigator';
-import { goBack, goForward, readTrail, type SceneTrail } from '../../../app/navigation/sceneTrail';
+import { openGuardedRoute } from '../../../session/accountGuards';
+import {
+  forwardParams,
+  goBack,
+  goForward,
+  readTrail,
+  type SceneTrail,
+} from '../../../app/navigation/sceneTrail';
 import { useBackKey } from '../../../app/navigation/useBackKey';
 import { Colors } from '../../../app/theme';
 import type { RootState } from '../../../store/hooks';
@@ -93,8 +100,11 @@ export function BestSellersScreen() {
   }
   useBackKey(backAction);
 
+  // The cart is a member's: a guest goes to sign in the way the cart's own guard sends them.
   function openCart() {
-    goForward(navigation, trailNow(), BestSellersRoute, 'cart');
+    const params = forwardParams(trailNow(), BestSellersRoute);
+    const member = store.getState().accounts.memberLogin;
+    openGuardedRoute(navigation, 'cart', params, { form: 1, member });
   }
 
   function openProduct(product: ProductSummary) {

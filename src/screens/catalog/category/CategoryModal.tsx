@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
 import type { SortOption } from '../../../store/records';
+import { AppModal } from '../../../widgets/AppModal';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextInput, type AppTextInputProps } from '../../../widgets/AppTextInput';
 import { useOpening, usePause } from '../../screenHooks';
@@ -104,7 +105,7 @@ export function CategoryModal({
   const window = useWindowDimensions();
   const visible = enableMdSearch || enableMdSort;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable testID="category-modal-veil" style={styles.veil} onPress={onClose}>
         {/* A press inside the box is its own: it does not reach the veil. */}
         <Pressable
@@ -120,7 +121,7 @@ export function CategoryModal({
             ))}
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -566,21 +566,31 @@ describe('routes', () => {
   });
 
   test.each([
-    ['the cart button', 'cart', () => screen.getByTestId('header-cart')],
-    ['the back arrow', 'home', () => screen.getByTestId('header-back')],
-  ])('%s', async (_, route, control) => {
+    [
+      "a member's cart button",
+      true,
+      () => screen.getByTestId('header-cart'),
+      { route: 'cart', params: { fromScene: ['home', 'category'], prodID: [55] } },
+    ],
+    [
+      "a guest's cart button, to sign in first",
+      false,
+      () => screen.getByTestId('header-cart'),
+      { route: 'Login', params: { fromScene: ['home', 'category', 'cart'], prodID: [55] } },
+    ],
+    [
+      'the back arrow',
+      false,
+      () => screen.getByTestId('header-back'),
+      { route: 'home', params: { fromScene: [], prodID: [55] } },
+    ],
+  ])('%s', async (_, member, control, target) => {
     servePages(LIST, range(1, 3));
     serveRest();
-    const view = open();
+    const view = open(storeWith(kindQuery('allprd', 'สินค้าทั้งหมด'), { member }));
     await waitFor(() => expect(tile(2)).toBeOnTheScreen());
     await user().press(control());
-    expect(view.lastOpened()).toEqual({
-      route,
-      params:
-        route === 'cart'
-          ? { fromScene: ['home', 'category'], prodID: [55] }
-          : { fromScene: [], prodID: [55] },
-    });
+    expect(view.lastOpened()).toEqual(target);
   });
 
   test('the back key goes back along the trail', async () => {

@@ -13,10 +13,16 @@ import { isLostConnection } from '../../../api/post';
 import type { Cart } from '../../../api/types/cart';
 import type { ProductSummary } from '../../../api/types/product';
 import { useNavigation } from '../../../app/navigation/navigator';
-import { goBack, goForward, readTrail, type SceneTrail } from '../../../app/navigation/sceneTrail';
+import {
+  forwardParams,
+  goBack,
+  goForward,
+  readTrail,
+  type SceneTrail,
+} from '../../../app/navigation/sceneTrail';
 import { useBackKey } from '../../../app/navigation/useBackKey';
 import { Colors } from '../../../app/theme';
-import { useBlockedAccountWatch } from '../../../session/accountGuards';
+import { openGuardedRoute, useBlockedAccountWatch } from '../../../session/accountGuards';
 import { showLostConnection } from '../../../session/lostConnection';
 import {
   getproductfavoriteFetch,
@@ -143,8 +149,11 @@ export function CategoryScreen() {
   }
   useBackKey(backAction);
 
+  // The cart is a member's: a guest goes to sign in the way the cart's own guard sends them.
   function actionCart() {
-    goForward(navigation, trailNow(), CategoryRoute, 'cart');
+    const params = forwardParams(trailNow(), CategoryRoute);
+    const member = store.getState().accounts.memberLogin;
+    openGuardedRoute(navigation, 'cart', params, { form: 1, member });
   }
 
   function openProduct(product: ProductSummary) {

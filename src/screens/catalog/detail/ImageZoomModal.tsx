@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import {
 
 import { Colors } from '../../../app/theme';
 import { ZoomableView } from '../../../platform/ZoomableView';
+import { AppModal } from '../../../widgets/AppModal';
 
 export interface ImageZoomModalProps {
   visible: boolean;
@@ -41,7 +41,7 @@ export function ImageZoomModal({ visible, onClose, img, index }: ImageZoomModalP
   const first = Math.min(Math.max(index, 0), Math.max(img.length - 1, 0));
   const page = { width, height: pageHeight };
   return (
-    <Modal transparent visible onRequestClose={stayOpen} animationType="fade">
+    <AppModal transparent visible onRequestClose={stayOpen} animationType="fade">
       <View style={styles.veil} testID="image-zoom-veil" onStartShouldSetResponder={() => true}>
         <View style={[styles.box, { width, height }]} testID="image-zoom-box">
           <View style={styles.closeRow}>
@@ -90,7 +90,7 @@ export function ImageZoomModal({ visible, onClose, img, index }: ImageZoomModalP
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
