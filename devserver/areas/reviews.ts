@@ -3,10 +3,10 @@
 // The catalog area owns the records and their endpoint; this area only fills their reviews.
 import type { ProductReview } from '../../src/api/types/product';
 
+import { catalogOf } from '../catalog';
 import type { Area } from '../core';
 import fixture from '../fixtures/reviews.json';
 import { withPictures } from '../util';
-import type { CatalogAreaState } from './catalog';
 
 const reviews: Record<string, ProductReview[]> = fixture;
 
@@ -14,8 +14,7 @@ export const reviewsArea: Area = {
   name: 'reviews',
   // Runs after the catalog's own start, on every reset too.
   init: (state) => {
-    const catalog = state.catalog as CatalogAreaState | undefined;
-    if (!catalog) return;
+    const catalog = catalogOf(state);
     for (const [id, list] of Object.entries(reviews)) {
       const product = catalog.products[id];
       if (product) product.product_review = withPictures(structuredClone(list));

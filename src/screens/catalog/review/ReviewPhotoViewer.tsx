@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../../app/theme';
+import { AppModal } from '../../../widgets/AppModal';
 import { PagedCarousel, type CarouselJump } from '../../../widgets/PagedCarousel';
 
 export interface ReviewPhotoViewerProps {
@@ -29,7 +30,7 @@ export function ReviewPhotoViewer({ pictures, index, onClose }: ReviewPhotoViewe
   const box = { width: window.width / 1.05, height: window.height * 0.9 };
 
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={stayOpen}>
+    <AppModal visible animationType="fade" statusBarTranslucent onRequestClose={stayOpen}>
       <View testID="review-photo-viewer" style={styles.ground}>
         <PagedCarousel
           testID="review-photo-carousel"
@@ -59,7 +60,7 @@ export function ReviewPhotoViewer({ pictures, index, onClose }: ReviewPhotoViewe
           <Ionicons name="close" size={26} color={Colors.white} />
         </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
