@@ -1,8 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Image, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { ImageZoomViewer } from '../platform/ImageZoomViewer';
 import { addBackHandler } from '../platform/backKey';
 import { pressBack } from '../test/backKey';
 import { AppModal } from './AppModal';
@@ -12,19 +11,11 @@ let removeScreenBack: () => void;
 beforeEach(() => {
   screenBack.mockClear();
   removeScreenBack = addBackHandler(screenBack);
-  // The viewer's picture sizes come from the native image loader, absent under Jest.
-  jest
-    .spyOn(Image, 'getSizeWithHeaders')
-    .mockImplementation((_uri, _headers, success) => success(300, 300));
 });
-afterEach(() => {
-  removeScreenBack();
-  jest.restoreAllMocks();
-});
+afterEach(() => removeScreenBack());
 
-const picture = [{ uri: 'https://pictures.test/1.png' }];
-
-// Each overlay wrapper, shown or not, with the close request it was given.
+// The wrapper, shown or not, with the close request it was given. (The zoom viewer's own
+// registration is tested where the cart shows its remote-area picture.)
 const overlays: [string, (visible: boolean, close: () => void) => ReactElement][] = [
   [
     'AppModal',
@@ -32,12 +23,6 @@ const overlays: [string, (visible: boolean, close: () => void) => ReactElement][
       <AppModal transparent visible={visible} onRequestClose={close}>
         <Text>กล่อง</Text>
       </AppModal>
-    ),
-  ],
-  [
-    'ImageZoomViewer',
-    (visible, close) => (
-      <ImageZoomViewer images={picture} imageIndex={0} visible={visible} onRequestClose={close} />
     ),
   ],
 ];

@@ -203,7 +203,7 @@ describe('line list', () => {
 
 describe('free shipping', () => {
   test('shows the minimum of setting 19 and opens the remote-area picture', async () => {
-    await openCart();
+    const { lastOpened } = await openCart();
     await waitFor(() =>
       expect(screen.getByTestId('free-shipping-amount')).toHaveTextContent(
         'ส่งฟรีทั่วประเทศ เมื่อซื้อสินค้าครบ 1,500.-',
@@ -211,7 +211,12 @@ describe('free shipping', () => {
     );
     expect(api.requestsTo('/setting/getdatasetting')[0].body).toEqual({});
     fireEvent.press(screen.getByTestId('free-shipping-remote'));
-    fireEvent.press(await screen.findByTestId('remote-area-close'));
+    const close = await screen.findByTestId('remote-area-close');
+    // Only its button closes it: the back key reaches the picture, not the cart.
+    pressBack();
+    expect(screen.getByTestId('remote-area-close')).toBeOnTheScreen();
+    expect(lastOpened()).toBeUndefined();
+    fireEvent.press(close);
     expect(screen.queryByTestId('remote-area-close')).toBeNull();
   });
 });
