@@ -367,6 +367,39 @@ export const pictures = [
     transparent: true,
     html: `<svg width="96" height="96" viewBox="0 0 100 100">${shape}</svg>`,
   })),
+  // Order history: the stepper's pictures (one colour, tinted by the screen) and the promotion tag.
+  ...[
+    [
+      'Pending',
+      '<circle cx="50" cy="50" r="38" fill="none" stroke="#000" stroke-width="9"/><path d="M50 28 V52 L66 62" fill="none" stroke="#000" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>',
+    ],
+    [
+      'Prepare',
+      '<path d="M14 32 L50 14 L86 32 V72 L50 90 L14 72 Z" fill="none" stroke="#000" stroke-width="8" stroke-linejoin="round"/><path d="M14 32 L50 50 L86 32 M50 50 V90" fill="none" stroke="#000" stroke-width="8" stroke-linejoin="round"/>',
+    ],
+    [
+      'Shipping',
+      '<rect x="6" y="26" width="56" height="40" rx="4" fill="none" stroke="#000" stroke-width="8"/><path d="M62 38 H80 L94 52 V66 H62" fill="none" stroke="#000" stroke-width="8" stroke-linejoin="round"/><circle cx="26" cy="74" r="9" fill="#000"/><circle cx="76" cy="74" r="9" fill="#000"/>',
+    ],
+    [
+      'Finish',
+      '<circle cx="50" cy="50" r="40" fill="none" stroke="#000" stroke-width="8"/><path d="M30 52 L44 66 L72 36" fill="none" stroke="#000" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>',
+    ],
+    [
+      'cancel',
+      '<circle cx="50" cy="50" r="40" fill="none" stroke="#000" stroke-width="8"/><path d="M34 34 L66 66 M66 34 L34 66" fill="none" stroke="#000" stroke-width="9" stroke-linecap="round"/>',
+    ],
+    [
+      'promotionTag',
+      `<path d="M8 14 H52 L92 54 L54 92 L8 46 Z" fill="${accent}" stroke-linejoin="round"/><circle cx="28" cy="34" r="8" fill="#fff"/>`,
+    ],
+  ].map(([name, shape]) => ({
+    out: `Image/History/${name}.png`,
+    w: 96,
+    h: 96,
+    transparent: true,
+    html: `<svg width="96" height="96" viewBox="0 0 100 100">${shape}</svg>`,
+  })),
   // Registration: the inviter-code picture, the OK button, the welcome picture and the small logo.
   {
     out: 'Image/Login/Login_ImgYourCode.png',

@@ -42,8 +42,10 @@ import {
   readConditionRowsInPlace,
   readDeliveryHolidays,
   readLearnItems,
+  readNoValues,
   readSettingRows,
   readShippingOptions,
+  readTrackingState,
 } from './types/setting';
 import { readVipInfo } from './types/vip';
 
@@ -84,6 +86,8 @@ export const Readers = {
   readVipInfo,
   readOrderRecords,
   readUploadedPicture,
+  readTrackingState,
+  readNoValues,
 } as const;
 
 export type ReaderSet = typeof Readers;

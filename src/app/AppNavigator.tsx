@@ -72,6 +72,14 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/cart/paymentcards/PaymentCardsScreen'),
     'PaymentCardsScreen',
   ),
+  HistoryOrder: lazyScreen(
+    () => import('../screens/orders/history/HistoryOrderScreen'),
+    'HistoryOrderScreen',
+  ),
+  HistoryOrderDetail: lazyScreen(
+    () => import('../screens/orders/detail/HistoryOrderDetailScreen'),
+    'HistoryOrderDetailScreen',
+  ),
 };
 
 export function AppNavigator() {

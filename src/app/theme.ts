@@ -74,6 +74,20 @@ export const Colors = {
   inviteLabel: '#53565A',
   // Catalog lists: the chips not chosen.
   chipGrey: '#979797',
+  // Orders: status pills and names, the stepper, the card's date and link, tags, struck prices.
+  orderPending: '#87879D',
+  orderPreparing: '#007AFF',
+  orderShipping: '#FBBF00',
+  orderDelivered: '#05BEB4',
+  orderPendingName: '#FFBA49',
+  orderDate: '#9B9B9B',
+  orderLink: '#3366BB',
+  orderTagBorder: '#FF7676',
+  orderStruck: '#BCBCBC',
+  orderCouponCode: '#BDBDBD',
+  orderRule: '#E5E5E5',
+  orderFieldGround: '#FCFCFC',
+  orderFieldLine: '#ECECEC',
 } as const;
 
 export const Fonts = {

@@ -220,19 +220,30 @@ export const PromotionBannerListEndpoint: Endpoint<PromotionBannerRow[]> = {
 export const OrderPaths = {
   orderHistoryList: '/product/getorderhistorylist',
   updateReadOrder: '/product/updatereadorder',
+  cancelOrder: '/product/cancelorder',
 } as const;
 
 export function getOrderHistoryList(member: MemberKeys): Promise<PostResult<OrderRecord[]>> {
   return postRead(OrderPaths.orderHistoryList, memberBody(member), (r) => r.readOrderRecords);
 }
 
-/** Marks the delivered orders seen; the token goes last, after the fields of the order list. */
+/** Marks the delivered orders seen; the token follows the member id. */
 export const updateReadOrderBody = (member: MemberKeys) => ({
-  MemberId: member.memberId,
+  ...memberBody(member),
   StatusOrder: 4,
-  MemberToken: member.memberToken,
 });
 
 export function updateReadOrder(member: MemberKeys): Promise<PostResult> {
   return post(OrderPaths.updateReadOrder, updateReadOrderBody(member));
+}
+
+/** Cancels a pending order; the token follows the member id. */
+export const cancelOrderBody = (member: MemberKeys, OrderCode: unknown, Comment: string) => ({
+  ...memberBody(member),
+  OrderCode,
+  Comment,
+});
+
+export function cancelOrder(body: ReturnType<typeof cancelOrderBody>): Promise<PostResult> {
+  return post(OrderPaths.cancelOrder, body);
 }

@@ -90,3 +90,19 @@ export function getDistrictList(
 export function getDataCondition(): Promise<PostResult<Array<ConditionRow | null>>> {
   return postRead(SettingPaths.conditions, {}, (r) => r.readConditionRowsInPlace);
 }
+
+// The parcel tracking of an order.
+
+export const TrackingPaths = {
+  checkDataShipPop: '/setting/checkdatashippop',
+} as const;
+
+/**
+ * The parcel's steps: no `ResultValues`, but the top-level `status` (200 when the lookup
+ * worked) and `state`, read as the events under their keys (undefined when it is no record).
+ */
+export function checkDataShipPop(tracking_code: unknown): Promise<PostResult<null>> {
+  return postRead(TrackingPaths.checkDataShipPop, { tracking_code }, (r) => r.readNoValues, {
+    extras: { state: (r) => r.readTrackingState },
+  });
+}

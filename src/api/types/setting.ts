@@ -122,3 +122,31 @@ export const readDeliveryHolidays = listReader<DeliveryHoliday>(
     sys_vacation_comment: maybe(text),
   }),
 );
+
+/** One step of a parcel's journey: a value of the `state` object of /setting/checkdatashippop. */
+export interface TrackingEvent {
+  datetime: string;
+  description: string;
+  location: string;
+  [field: string]: unknown;
+}
+
+const trackingEvent = recordReader<TrackingEvent>(
+  fields({ datetime: maybe(text), description: maybe(text), location: maybe(text) }),
+);
+
+/**
+ * The parcel's `state`: a record of events under their keys. An entry that is no event drops
+ * out, the others keep their keys; a `state` that is no record is unreadable.
+ */
+export const readTrackingState: Reader<Record<string, TrackingEvent>> = (values) => {
+  if (typeof values !== 'object' || values === null || Array.isArray(values)) return undefined;
+  const entries = Object.entries(values);
+  const kept = entries.filter(([, event]) => trackingEvent(event) !== undefined);
+  return kept.length === entries.length
+    ? (values as Record<string, TrackingEvent>)
+    : Object.fromEntries(kept);
+};
+
+/** The tracking reply carries no `ResultValues`: whatever stands there is not read. */
+export const readNoValues: Reader<null> = () => null;

@@ -267,8 +267,8 @@ describe('UserHomeScreen moves', () => {
     expect(openedWhenAsked).toBe(0);
     expect(view.store.getState().accounts.hisOrderTypeId).toBe(4);
     const [read] = api.requestsTo('/product/updatereadorder');
-    expect(read.body).toEqual({ MemberId: 101, StatusOrder: 4, MemberToken: 'tok-member-101' });
-    expect(Object.keys(read.body as object)).toEqual(['MemberId', 'StatusOrder', 'MemberToken']);
+    expect(read.body).toEqual({ MemberId: 101, MemberToken: 'tok-member-101', StatusOrder: 4 });
+    expect(Object.keys(read.body as object)).toEqual(['MemberId', 'MemberToken', 'StatusOrder']);
   });
 
   test('"ได้รับของแล้ว" goes on after a refusal too', async () => {
