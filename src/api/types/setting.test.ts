@@ -6,8 +6,10 @@ import {
   readConditionRowsInPlace,
   readDeliveryHolidays,
   readLearnItems,
+  readNoValues,
   readSettingRows,
   readShippingOptions,
+  readTrackingState,
 } from './setting';
 
 const setting = { sys_setting_id: 23, sys_setting_name: 'Amount', sys_setting_data: 'Enable' };
@@ -56,4 +58,30 @@ describe('the terms list in place', () => {
     ['the number 1', 1],
     ['null', null],
   ])('%s is unreadable', (_, values) => expect(readConditionRowsInPlace(values)).toBeUndefined());
+});
+
+describe('the parcel tracking state', () => {
+  const step = { datetime: '2024-01-05 09:07:00', description: 'รับพัสดุ', location: 'บางรัก' };
+
+  test('a record of events comes through as it came', () => {
+    const state = { 0: step, 1: { ...step, location: null } };
+    expect(readTrackingState(state)).toBe(state);
+  });
+
+  test('an entry that is no event drops out; the others keep their keys', () => {
+    const state = { 0: step, 1: null, 2: { ...step, description: { th: 'x' } }, x: step };
+    expect(readTrackingState(state)).toEqual({ 0: step, x: step });
+  });
+
+  test.each([
+    ['a list', [step]],
+    ['null', null],
+    ['absent', undefined],
+    ['a text', 'ไม่พบ'],
+  ])('%s is unreadable', (_, state) => expect(readTrackingState(state)).toBeUndefined());
+
+  test('whatever stands as ResultValues is readable, as none is read', () => {
+    expect(readNoValues(undefined)).toBeNull();
+    expect(readNoValues([1])).toBeNull();
+  });
 });

@@ -62,7 +62,12 @@ function GroupBlock({ group, testID }: { group: OrderLineGroup; testID: string }
       {frames.map((frame, index) => (
         <View key={textOf(frame.prdId)} testID={`${testID}-frame-${textOf(frame.prdId)}`}>
           <View style={[styles.frameHead, index === 0 && styles.firstHead]}>
-            <AppText style={styles.frameName}>{textOf(frame.prdName)}</AppText>
+            <AppText
+              testID={`${testID}-frame-${textOf(frame.prdId)}-name`}
+              style={styles.frameName}
+            >
+              {textOf(frame.prdName)}
+            </AppText>
           </View>
           {frame.prdList.map((line, row) => (
             <LineRow
