@@ -82,6 +82,8 @@ export interface Transaction {
   taken: OrderedLine<CartLineRow>[];
   gbpReferenceNo?: string;
   order: PaymentStatus & { order_code: string; order_netprice: number };
+  /** What the order was placed with, as the order history shows it once paid. */
+  placed?: { body: Body; lines: CartLineRow[] };
 }
 
 export interface PaymentAreaState {
@@ -252,6 +254,10 @@ async function requestPayment(state: DevState, body: Body, supply: OrderSupply) 
     paid: type === 1 || type === 3,
     taken: ordered,
     order,
+    placed: {
+      body: structuredClone(body),
+      lines: items.map((item) => structuredClone(lineOf(lines, item) as CartLineRow)),
+    },
   };
   area.transactions[transaction.transactionId] = transaction;
   supply.take(state, member.member_id, ordered);
