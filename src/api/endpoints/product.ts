@@ -215,7 +215,7 @@ export const PromotionBannerListEndpoint: Endpoint<PromotionBannerRow[]> = {
   reader: (r) => r.readPromotionBannerRows,
 };
 
-// The member's orders, as the account tab counts them.
+// The member's orders: the history, the seen mark of the delivered ones, cancelling.
 
 export const OrderPaths = {
   orderHistoryList: '/product/getorderhistorylist',
