@@ -3,8 +3,10 @@ import type { OrderRecord } from '../../src/api/types/order';
 import { areaServer, blocked, member, vip } from '../testing';
 import { cartArea } from './cart';
 import { catalogArea } from './catalog';
+import { checkoutArea } from './checkout';
 import { ordersArea } from './orders';
 import { paymentArea } from './payment';
+import { settingsArea } from './settings';
 
 describe('orders area', () => {
   const { send, setState } = areaServer([ordersArea]);
@@ -72,7 +74,14 @@ describe('orders area', () => {
 });
 
 describe('orders area, the order screens', () => {
-  const { send, setState } = areaServer([catalogArea, cartArea, paymentArea, ordersArea]);
+  const { send, setState } = areaServer([
+    settingsArea,
+    catalogArea,
+    cartArea,
+    paymentArea,
+    checkoutArea,
+    ordersArea,
+  ]);
   const history = async (who: object = member): Promise<OrderRecord[]> =>
     (await send('/product/getorderhistorylist', who)).ResultValues;
   const byCode = async (code: string) =>

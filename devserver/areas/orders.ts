@@ -18,10 +18,11 @@ import {
   type DevState,
   type Envelope,
 } from '../core';
+import { thaiWallClock } from '../catalog';
 import fixture from '../fixtures/orders.json';
 import { numberOf, withPictures } from '../util';
 import type { CartAreaState } from './cart';
-import { thaiWallClock } from './home';
+
 import type { PaymentAreaState, Transaction } from './payment';
 
 interface TrackingAnswer {
@@ -97,11 +98,9 @@ const satang = (baht: number) => Math.round(baht * 100);
 
 /** A paid order of the payment area as the history lists it: pending, ordinary, version 2. */
 function paidOrder(state: DevState, transaction: Transaction, orderId: number): OrderRecord {
-  const body = transaction.placed?.body ?? {};
-  const items: Body[] = Array.isArray(body.Product) ? body.Product : [];
-  const lines: OrderLine[] = (transaction.placed?.lines ?? []).map((row, index) => {
+  const body = transaction.placed ?? {};
+  const lines: OrderLine[] = transaction.taken.map(({ line: row, qty }, index) => {
     const held = row as typeof row & Record<string, unknown>;
-    const qty = numberOf(items[index]?.ProductQty);
     return {
       product_id: row.product_id,
       product_image: text(held.product_image),

@@ -82,8 +82,8 @@ export interface Transaction {
   taken: OrderedLine<CartLineRow>[];
   gbpReferenceNo?: string;
   order: PaymentStatus & { order_code: string; order_netprice: number };
-  /** What the order was placed with, as the order history shows it once paid. */
-  placed?: { body: Body; lines: CartLineRow[] };
+  /** The request that placed the order, as the order history shows it once paid. */
+  placed?: Body;
 }
 
 export interface PaymentAreaState {
@@ -254,10 +254,7 @@ async function requestPayment(state: DevState, body: Body, supply: OrderSupply) 
     paid: type === 1 || type === 3,
     taken: ordered,
     order,
-    placed: {
-      body: structuredClone(body),
-      lines: items.map((item) => structuredClone(lineOf(lines, item) as CartLineRow)),
-    },
+    placed: structuredClone(body),
   };
   area.transactions[transaction.transactionId] = transaction;
   supply.take(state, member.member_id, ordered);

@@ -381,6 +381,22 @@ describe('HistoryOrderDetailScreen cancelling', () => {
     expect(api.requestsTo(CANCEL)).toHaveLength(1);
   });
 
+  test('the back key closes the sheet first, keeping the reason; the next one goes back', async () => {
+    const view = await openSheet();
+    await view.user.press(shows('cancel-reason-6'));
+    pressBack();
+    await settle();
+    expect(screen.queryByTestId('cancel-form')).toBeNull();
+    expect(view.opened).toEqual([]);
+    await view.user.press(shows('order-cancel'));
+    await settle();
+    expect(shows('cancel-reason-6-on')).toBeTruthy();
+    pressBack();
+    await settle();
+    pressBack();
+    expect(view.lastOpened()?.route).toBe('HistoryOrder');
+  });
+
   test('"ยังไม่ใช่เดี๋ยวนี้" closes the sheet and forgets the reason', async () => {
     const view = await openSheet();
     await view.user.press(shows('cancel-reason-3'));

@@ -298,6 +298,7 @@ export function HistoryOrderDetailScreen() {
         radius={30}
         draggable
         closeOnPressMask
+        closeOnPressBack
         veil={Colors.busyVeil}
       >
         <ScrollView bounces={false} testID="cancel-sheet">
