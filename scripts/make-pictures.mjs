@@ -489,6 +489,16 @@ export const pictures = [
       <path d="M300 180 L340 220 M340 180 L300 220" stroke="#fff" stroke-width="10" stroke-linecap="round"/>
     </svg>`,
   },
+  // Learning centre: the picture of an item that has neither a video page nor a cover.
+  {
+    out: 'Image/default.png',
+    w: 800,
+    h: 450,
+    html: `<div style="width:100%;height:100%;background:linear-gradient(160deg,#FFEFF1,#FFD9DE);display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:${font}">
+      ${logo(180, accent)}
+      <div style="font-size:44px;font-weight:700;color:${red};margin-top:18px;letter-spacing:3px">TAVELUNE</div>
+    </div>`,
+  },
 ];
 
 const face = (file, weight) =>

@@ -80,6 +80,15 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/orders/detail/HistoryOrderDetailScreen'),
     'HistoryOrderDetailScreen',
   ),
+  eduCategory: lazyScreen(
+    () => import('../screens/upgrade/learning/EduCategoryScreen'),
+    'EduCategoryScreen',
+  ),
+  eduhome: lazyScreen(() => import('../screens/upgrade/learning/EduHomeScreen'), 'EduHomeScreen'),
+  edudetail: lazyScreen(
+    () => import('../screens/upgrade/learning/EduDetailScreen'),
+    'EduDetailScreen',
+  ),
 };
 
 export function AppNavigator() {

@@ -1,4 +1,4 @@
-import { isOpenableLink } from './htmlLinks';
+import { isOpenableLink, isWebAddress } from './htmlLinks';
 
 test.each([
   ['https://www.example.com/terms', true],
@@ -15,3 +15,16 @@ test.each([
   ['/relative/page', false],
   ['', false],
 ])('%j openable: %p', (href, openable) => expect(isOpenableLink(href)).toBe(openable));
+
+test.each([
+  ['https://video.test/learn/1', true],
+  ['HTTP://video.test', true],
+  [' https://video.test', true],
+  ['mailto:help@example.com', false],
+  ['javascript:alert(1)', false],
+  ['data:application/pdf;base64,JVBERi0=', false],
+  ['file:///data/guide.pdf', false],
+  ['//video.test/learn/1', false],
+  ['https:video.test', false],
+  ['', false],
+])('%j loads in a web view: %p', (address, loads) => expect(isWebAddress(address)).toBe(loads));

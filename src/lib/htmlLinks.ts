@@ -7,3 +7,11 @@ export function isOpenableLink(href: string): boolean {
   const scheme = /^\s*([a-z][a-z0-9+.-]*:)/i.exec(href)?.[1]?.toLowerCase();
   return scheme !== undefined && OpenableSchemes.includes(scheme);
 }
+
+/**
+ * Whether an address from the server may load in an embedded web view or a frame: web pages
+ * only. Any other scheme (javascript:, data:, file:) would run or read inside the app itself.
+ */
+export function isWebAddress(address: string): boolean {
+  return /^\s*https?:\/\//i.test(address);
+}

@@ -5,6 +5,7 @@ import type {
   BannerRow,
   ConditionRow,
   DeliveryHoliday,
+  LearnAlbum,
   LearnItem,
   SettingRow,
   ShippingOption,
@@ -105,4 +106,23 @@ export function checkDataShipPop(tracking_code: unknown): Promise<PostResult<nul
   return postRead(TrackingPaths.checkDataShipPop, { tracking_code }, (r) => r.readNoValues, {
     extras: { state: (r) => r.readTrackingState },
   });
+}
+
+// The learning centre: its albums, and the items of one album (the same path the home asks for
+// one item by its id, with the member and without an album).
+
+export const LearningPaths = {
+  albums: '/setting/getalbumlearnbusiness',
+  items: SettingPaths.learnBusiness,
+} as const;
+
+export function getAlbumLearnBusiness(): Promise<PostResult<LearnAlbum[]>> {
+  return postRead(LearningPaths.albums, {}, (r) => r.readLearnAlbums);
+}
+
+/** The items of one album; the learning screens send no member fields. */
+export function getAlbumItems(
+  CategoryId: LearnAlbum['learnbusiness_category_id'],
+): Promise<PostResult<LearnItem[]>> {
+  return postRead(LearningPaths.items, { CategoryId }, (r) => r.readLearnItems);
 }

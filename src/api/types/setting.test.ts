@@ -5,6 +5,7 @@ import {
   readConditionRows,
   readConditionRowsInPlace,
   readDeliveryHolidays,
+  readLearnAlbums,
   readLearnItems,
   readNoValues,
   readSettingRows,
@@ -17,6 +18,16 @@ const textId = { ...setting, sys_setting_id: '23' };
 const terms = { condition_id: 1, condition_topic: 'นโยบาย', condition_detail: null };
 const banner = { banner_id: 1, banner_page: 'home', banner_position: 'slide 1', banner_type: 1 };
 const learn = { sys_learn_id: 12, sys_learn_topic: 'เริ่มต้น' };
+const learnFull = {
+  sys_learn_id: 13,
+  sys_learn_topic: 'คู่มือ',
+  sys_learn_detail: null,
+  sys_learn_cover: '',
+  sys_learn_linkapp: 'https://video.test/13',
+  sys_learn_file: 'https://files.test/guide.pdf',
+};
+const album = { learnbusiness_category_id: 4, learnbusiness_category_name: 'ขาย' };
+const textAlbum = { learnbusiness_category_id: '5' };
 const carrier = { courier_code: 'KER', price: '45.00', image: '', estimate_time: '1-2 วัน' };
 const holiday = { sys_vacation_time_end: '2025-01-10 00:00:00', sys_vacation_comment: 'หยุด' };
 
@@ -38,6 +49,26 @@ test.each<[string, (values: unknown) => unknown, unknown, ReaderCase[2]]>([
   ['banners', readBannerRows, [banner, { ...banner, banner_id: 'b' }, 4], [banner]],
   ['a banner link that is a record', readBannerRows, [{ ...banner, banner_link: {} }], []],
   ['learning items', readLearnItems, [learn, { sys_learn_id: null }], [learn]],
+  [
+    'learning items whose texts are no texts',
+    readLearnItems,
+    [learnFull, { ...learn, sys_learn_file: 7 }, { ...learn, sys_learn_linkapp: {} }],
+    [learnFull],
+  ],
+  ['learning items that are not a list', readLearnItems, 1, 'unreadable'],
+  [
+    'learning albums, an id as text kept',
+    readLearnAlbums,
+    [album, textAlbum, { learnbusiness_category_id: '' }, null],
+    [album, textAlbum],
+  ],
+  [
+    'a learning album whose picture is no text',
+    readLearnAlbums,
+    [{ ...album, learnbusiness_category_pic: 3 }],
+    [],
+  ],
+  ['learning albums that are not a list', readLearnAlbums, {}, 'unreadable'],
   ['carriers, a price as text', readShippingOptions, [carrier, { price: 45 }], [carrier]],
   ['carriers that are not a list', readShippingOptions, '', 'unreadable'],
   ['holidays', readDeliveryHolidays, [holiday, null, { sys_vacation_time_end: 5 }], [holiday]],

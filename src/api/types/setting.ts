@@ -4,6 +4,7 @@ import * as v from 'valibot';
 
 import {
   fields,
+  id,
   listReader,
   maybe,
   numberId,
@@ -81,13 +82,49 @@ export const readBannerRows = listReader<BannerRow>(
   }),
 );
 
-/** A learning item of /setting/getlearnbusiness. */
+/** A learning item of /setting/getlearnbusiness; an empty or missing text counts as absent. */
 export interface LearnItem {
   sys_learn_id: number;
+  sys_learn_topic?: string | null;
+  /** HTML. */
+  sys_learn_detail?: string | null;
+  /** Address of the cover picture. */
+  sys_learn_cover?: string | null;
+  /** Address of the web page that plays the item's video. */
+  sys_learn_linkapp?: string | null;
+  /** Address of the item's PDF document. */
+  sys_learn_file?: string | null;
   [field: string]: unknown;
 }
 
-export const readLearnItems = listReader<LearnItem>(fields({ sys_learn_id: numberId }));
+export const readLearnItems = listReader<LearnItem>(
+  fields({
+    sys_learn_id: numberId,
+    sys_learn_topic: maybe(text),
+    sys_learn_detail: maybe(text),
+    sys_learn_cover: maybe(text),
+    sys_learn_linkapp: maybe(text),
+    sys_learn_file: maybe(text),
+  }),
+);
+
+/** A learning album of /setting/getalbumlearnbusiness. */
+export interface LearnAlbum {
+  /** Stored as `learnCate` and sent back as `CategoryId`. */
+  learnbusiness_category_id: number | string;
+  learnbusiness_category_name?: string | null;
+  /** Address of the album's picture. */
+  learnbusiness_category_pic?: string | null;
+  [field: string]: unknown;
+}
+
+export const readLearnAlbums = listReader<LearnAlbum>(
+  fields({
+    learnbusiness_category_id: id,
+    learnbusiness_category_name: maybe(text),
+    learnbusiness_category_pic: maybe(text),
+  }),
+);
 
 /** One carrier offer of /setting/getdatashipping (`ResultValues` and `ResultValuesCod`). */
 export interface ShippingOption {

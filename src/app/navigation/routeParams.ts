@@ -21,6 +21,12 @@ export interface AddressBookReturn {
   selectedDiscount?: Params;
 }
 
+/** What the learning lists carry along to the next screen without reading them. */
+export interface LearnCarried {
+  type?: unknown;
+  nametype?: unknown;
+}
+
 /**
  * What each screen reads besides its trail. A route not listed here reads only the trail
  * (and takes any return parameters the screen it goes back to restores).
@@ -48,6 +54,9 @@ interface ReadParams {
   };
   review: { item?: ProductDetail };
   paymentcards: Pick<AddressBookReturn, 'arrowCollapse1' | 'Collapse1'>;
+  eduCategory: LearnCarried;
+  eduhome: LearnCarried;
+  edudetail: LearnCarried & { educateid?: string };
 }
 
 export type RouteParams = {
