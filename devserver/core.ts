@@ -39,6 +39,8 @@ export interface HandlerContext {
   state: DevState;
   /** Multipart parts other than files, and the names of file parts. */
   files: string[];
+  /** Where the request came in ("http://127.0.0.1:8787"), for addresses of this server's pages. */
+  origin: string;
 }
 
 export interface DevApi {

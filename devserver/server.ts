@@ -117,7 +117,8 @@ export function buildServer(
     if (!handler)
       return reply.code(404).send({ StatusCode: '9404', Message: `unknown path ${path}` });
     for (const area of areas) area.settle?.(state, Date.now());
-    const result = await handler(body, { state, files });
+    const origin = `${request.protocol}://${request.host}`;
+    const result = await handler(body, { state, files, origin });
     if (typeof result.httpStatus === 'number') {
       const fault = result as HttpFault;
       return reply.code(fault.httpStatus).send(fault.body);

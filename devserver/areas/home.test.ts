@@ -1,4 +1,4 @@
-import { areaServer, member, vip } from '../testing';
+import { areaServer, member } from '../testing';
 import { thaiWallClock } from '../catalog';
 import { catalogArea } from './catalog';
 import { homeArea } from './home';
@@ -125,24 +125,6 @@ describe('home area', () => {
       expect(reply.StatusCode).toBe(code);
       expect(reply.Message).not.toBe('');
       expect(await mine()).toEqual([21, 31]);
-    });
-  });
-
-  describe('learning items', () => {
-    const ids = (reply: { ResultValues: { sys_learn_id: number }[] }) =>
-      reply.ResultValues.map((item) => item.sys_learn_id);
-
-    test.each<[string, object, number[]]>([
-      ['the home (a member, no album)', vip, [1, 2, 3]],
-      ['an album', { CategoryId: 2 }, [3]],
-      ['no body', {}, [1, 2, 3]],
-    ])('%s', async (_name, body, expected) => {
-      expect(ids(await send('/setting/getlearnbusiness', body))).toEqual(expected);
-    });
-
-    test('a member with a wrong token is refused', async () => {
-      const reply = await send('/setting/getlearnbusiness', { MemberId: 202, MemberToken: 'x' });
-      expect(reply.StatusCode).toBe('0001');
     });
   });
 

@@ -1,8 +1,7 @@
 // The home feed's lists: categories, brands, banners, the flash sale and the product rows
-// (all rows of the catalog's products); collecting a coupon of the coupon centre; the learning
-// items.
+// (all rows of the catalog's products); collecting a coupon of the coupon centre.
 import type { BrandRow, CategoryRow, ProductSummary } from '../../src/api/types/product';
-import type { BannerRow, LearnItem } from '../../src/api/types/setting';
+import type { BannerRow } from '../../src/api/types/setting';
 
 import {
   catalogOf,
@@ -39,7 +38,6 @@ export interface HomeAreaState {
   suggested: number[];
   newest: number[];
   bought: Record<string, number[]>;
-  learnItems: LearnItem[];
   /** The latest version each store lists; a test raises one to see the update gate. */
   storeVersion: { ios: string; android: string };
 }
@@ -180,19 +178,6 @@ export const homeArea: Area & WebPages = {
       const member = memberOf(state, body);
       if (!member) return refusedMember();
       return collect(state, member.member_id, Number(body.couponId));
-    });
-
-    // The learning screens send no member; the home sends one with its token.
-    api.handle('/setting/getlearnbusiness', (body, { state }) => {
-      if (!isGuest(body) && !memberOf(state, body)) return refusedMember();
-      const category = body.CategoryId;
-      const items = areaOf(state).learnItems.filter(
-        (item) =>
-          category === undefined ||
-          category === '' ||
-          String(item.learnbusiness_category_id) === String(category),
-      );
-      return ok(items);
     });
   },
 };

@@ -6,6 +6,7 @@ import { checkoutArea } from './checkout';
 import { catalogArea } from './catalog';
 import { catalogListsArea } from './catalogLists';
 import { homeArea } from './home';
+import { learningArea } from './learning';
 import { ordersArea } from './orders';
 import { paymentArea } from './payment';
 import { profileArea } from './profile';
@@ -32,4 +33,5 @@ export const areas: Area[] = [
   profileArea,
   registrationArea,
   catalogListsArea,
+  learningArea,
 ];
