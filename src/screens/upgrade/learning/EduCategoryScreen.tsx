@@ -61,7 +61,7 @@ export function EduCategoryScreen() {
   });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-eduCategory">
       <HeaderBar title={LearningTitle} leftAction={backAction} />
       <FlatList
         testID="edu-category-list"

@@ -153,7 +153,7 @@ export function EduDetailScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-edudetail">
       <HeaderBar title={LearningTitle} leftAction={backAction} />
       <ScrollView testID="edu-detail-body">
         <View style={{ marginVertical: window.height / 64 }}>{renderMedia(media)}</View>

@@ -60,7 +60,7 @@ export function EduHomeScreen() {
   });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-eduhome">
       <HeaderBar title={LearningTitle} leftAction={backAction} />
       {state.items.length > 0 && (
         <FlatList
