@@ -20,11 +20,11 @@ async function download(url: string, fileName: string): Promise<string> {
   return file.uri;
 }
 
-function androidKeeper(): AndroidKeeper {
+/** `release`: the system's release text ("11"); Platform.Version would be the API level (30). */
+export function androidKeeper(release: string): AndroidKeeper {
   return {
     form: 'android',
-    // The release text ("11"), where Platform.Version would be the API level (30).
-    osVersion: Platform.OS === 'android' ? Platform.constants.Release : '',
+    osVersion: release,
     ensurePermission,
     download,
     async saveToLibrary(localUri) {
@@ -48,7 +48,7 @@ function androidKeeper(): AndroidKeeper {
   };
 }
 
-function iosKeeper(): IosKeeper {
+export function iosKeeper(): IosKeeper {
   return {
     form: 'ios',
     ensurePermission,
@@ -58,4 +58,4 @@ function iosKeeper(): IosKeeper {
 }
 
 export const documentKeeper: DocumentKeeper =
-  Platform.OS === 'android' ? androidKeeper() : iosKeeper();
+  Platform.OS === 'android' ? androidKeeper(Platform.constants.Release) : iosKeeper();
