@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Dimensions, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../app/theme';
 import { PdfViewer } from '../../../platform/PdfViewer';
+import { AppModal } from '../../../widgets/AppModal';
 
 export interface DocumentViewerModalProps {
   uri: string;
@@ -13,11 +14,11 @@ export interface DocumentViewerModalProps {
 // Below the status bar and the notch on iOS.
 const closePlace = Platform.OS === 'ios' ? { top: 60, right: 15 } : { top: 5, right: 15 };
 
-/** The PDF document over the whole window, with its close button. */
+/** The PDF document over the whole window, with its close button; the back key closes it too. */
 export function DocumentViewerModal({ uri, onClose }: DocumentViewerModalProps) {
   const [window] = useState(() => Dimensions.get('window'));
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose}>
+    <AppModal visible animationType="fade" onRequestClose={onClose}>
       <View testID="edu-detail-pdf-modal" style={styles.ground}>
         <PdfViewer
           testID="edu-detail-pdf"
@@ -33,7 +34,7 @@ export function DocumentViewerModal({ uri, onClose }: DocumentViewerModalProps) 
           <Ionicons name="close-circle-outline" size={24} color={Colors.black} />
         </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Dimensions,
   Image,
-  Linking,
   Platform,
   Pressable,
   ScrollView,
@@ -21,6 +20,7 @@ import { isOpenableLink } from '../../../lib/htmlLinks';
 import { alert } from '../../../platform/alert';
 import { documentKeeper } from '../../../platform/documentKeeper';
 import { EmbeddedWebView } from '../../../platform/EmbeddedWebView';
+import { openExternal } from '../../../platform/externalAddress';
 import { useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
 import { HeaderBar } from '../../../widgets/HeaderBar';
@@ -43,7 +43,7 @@ const TextProps = { allowFontScaling: false };
 const Links: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
-      if (isOpenableLink(href)) Linking.openURL(href).catch(() => undefined);
+      if (isOpenableLink(href)) openExternal(href).catch(() => undefined);
     },
   },
 };
@@ -73,11 +73,6 @@ export function EduDetailScreen() {
   const source = useMemo(() => ({ html: detail ?? '' }), [detail]);
 
   function backAction() {
-    // Back closes the document first: the viewer is over the whole window.
-    if (state.showModalPDF) {
-      setState((now) => ({ ...now, showModalPDF: false }));
-      return;
-    }
     goBack(navigation, state, { educateid: state.educateid });
   }
   useBackKey(backAction);
