@@ -14,6 +14,7 @@ import { registrationArea } from './registration';
 import { reviewsArea } from './reviews';
 import { settingsArea } from './settings';
 import { storeArea } from './store';
+import { vipArea } from './vip';
 
 // Each area of the app adds its endpoints in a file of its own and lists it here.
 export const areas: Area[] = [
@@ -34,4 +35,6 @@ export const areas: Area[] = [
   registrationArea,
   catalogListsArea,
   learningArea,
+  // Its partners join the members, the store's VIP records and the orders, so it starts after them.
+  vipArea,
 ];

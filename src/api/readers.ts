@@ -48,7 +48,7 @@ import {
   readShippingOptions,
   readTrackingState,
 } from './types/setting';
-import { readVipInfo } from './types/vip';
+import { readBankRows, readCommissionSummary, readGalleryAlbums, readVipInfo } from './types/vip';
 
 export const Readers = {
   readMemberAddresses,
@@ -90,6 +90,9 @@ export const Readers = {
   readUploadedPicture,
   readTrackingState,
   readNoValues,
+  readBankRows,
+  readCommissionSummary,
+  readGalleryAlbums,
 } as const;
 
 export type ReaderSet = typeof Readers;

@@ -88,6 +88,17 @@ export const Colors = {
   orderRule: '#E5E5E5',
   orderFieldGround: '#FCFCFC',
   orderFieldLine: '#ECECEC',
+  // VIP: the verification status lines, the summary boxes, gallery borders and the saving veil.
+  verifyWaiting: 'rgb(121, 103, 4)',
+  verifyApproved: 'green',
+  verifySending: 'orange',
+  verifyRejected: 'red',
+  vipPageGround: '#E5E5E5',
+  salesBorder: '#FFBA49',
+  commissionBorder: '#E4002B',
+  galleryButton: '#F2F2F2',
+  galleryTileBorder: '#EB0404',
+  galleryPreviewBorder: '#EB4040',
 } as const;
 
 export const Fonts = {

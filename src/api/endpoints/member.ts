@@ -384,3 +384,19 @@ export const updateInviterBody = (
 export function updateInviter(body: ReturnType<typeof updateInviterBody>): Promise<PostResult> {
   return post(RegistrationPaths.updateInviter, body);
 }
+
+// The picture of the VIP card.
+
+export const VipProfilePaths = {
+  uploadVipProfile: '/member/uploadvipprofile',
+} as const;
+
+/** The reply's values are not read: the next VipInfo carries the picture. */
+export function uploadVipProfile(form: FormData): Promise<PostResult> {
+  return post(VipProfilePaths.uploadVipProfile, form);
+}
+
+/** Stored only on HTTP 200 with "0000"; another 2xx status is no success. */
+export function isVipPictureStored(result: PostResult): boolean {
+  return result.kind === 'ok' && result.status === 200;
+}

@@ -10,6 +10,9 @@ import type {
   SettingRow,
   ShippingOption,
 } from '../types/setting';
+import type { BankRow, GalleryAlbum } from '../types/vip';
+
+import { memberBody, type MemberKeys } from './member';
 
 export const SettingPaths = {
   settings: '/setting/getdatasetting',
@@ -125,4 +128,25 @@ export function getAlbumItems(
   CategoryId: LearnAlbum['learnbusiness_category_id'],
 ): Promise<PostResult<LearnItem[]>> {
   return postRead(LearningPaths.items, { CategoryId }, (r) => r.readLearnItems);
+}
+
+// The banks commission is paid to.
+
+export const BankPaths = {
+  banks: '/setting/getbank',
+} as const;
+
+/** Any code but "0000" means that no bank list is available. */
+export function getBank(): Promise<PostResult<BankRow[]>> {
+  return postRead(BankPaths.banks, {}, (r) => r.readBankRows);
+}
+
+// The brand's advertising albums for VIP partners.
+
+export const GalleryPaths = {
+  albums: '/setting/getalbumbanner',
+} as const;
+
+export function getAlbumBanner(member: MemberKeys): Promise<PostResult<GalleryAlbum[]>> {
+  return postRead(GalleryPaths.albums, memberBody(member), (r) => r.readGalleryAlbums);
 }

@@ -1,12 +1,53 @@
 // The VIP endpoints: each path once and how each reply is read.
-import type { Endpoint } from '../post';
-import type { VipInfo } from '../types/vip';
+import { post, postRead, type Endpoint, type PostResult } from '../post';
+import type { CommissionSummary, VipInfo } from '../types/vip';
+
+import { memberBody, type MemberKeys } from './member';
 
 export const VipPaths = {
   vipInfo: '/vip/vipinfo',
+  updateSocial: '/vip/updatesocial',
 } as const;
 
 export const VipInfoEndpoint: Endpoint<VipInfo> = {
   path: VipPaths.vipInfo,
   reader: (r) => r.readVipInfo,
 };
+
+/** For the screens that keep the partner's record in their own state. */
+export function getVipInfo(member: MemberKeys): Promise<PostResult<VipInfo>> {
+  return postRead(VipPaths.vipInfo, memberBody(member), (r) => r.readVipInfo);
+}
+
+/** The partner's social names, as typed (empty ones too). */
+export interface SocialNames {
+  Instagram: string;
+  Line: string;
+  Facebook: string;
+}
+
+export const updateSocialBody = (member: MemberKeys, names: SocialNames) => ({
+  MemberId: member.memberId,
+  MemberToken: member.memberToken,
+  Instagram: names.Instagram,
+  Line: names.Line,
+  Facebook: names.Facebook,
+});
+
+/** Only the code tells; the reply's values are not read. */
+export function updateSocial(member: MemberKeys, names: SocialNames): Promise<PostResult> {
+  return post(VipPaths.updateSocial, updateSocialBody(member, names));
+}
+
+// The partner's sales and commission.
+
+export const CommissionPaths = {
+  summary: '/commission/getsummaryandcommission',
+} as const;
+
+/** "0001" means the partner has no summary yet; no caller shows its Message. */
+export function getSummaryAndCommission(
+  member: MemberKeys,
+): Promise<PostResult<CommissionSummary>> {
+  return postRead(CommissionPaths.summary, memberBody(member), (r) => r.readCommissionSummary);
+}

@@ -1,6 +1,7 @@
 import type { MemberAddress } from '../../api/types/address';
 import type { PaymentRequestReply, PaymentStatus } from '../../api/types/payment';
 import type { ProductDetail } from '../../api/types/product';
+import type { GalleryAlbum } from '../../api/types/vip';
 
 import type { RouteName } from './routeNames';
 import type { ProdTrail } from './sceneTrail';
@@ -57,6 +58,7 @@ interface ReadParams {
   eduCategory: LearnCarried;
   eduhome: LearnCarried;
   edudetail: LearnCarried & { educateid?: string };
+  gallerydetail: { gallerydetail?: GalleryAlbum };
 }
 
 export type RouteParams = {
