@@ -89,6 +89,18 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/upgrade/learning/EduDetailScreen'),
     'EduDetailScreen',
   ),
+  categorylist: lazyScreen(
+    () => import('../screens/catalog/pickers/CategoryListScreen'),
+    'CategoryListScreen',
+  ),
+  brandlist: lazyScreen(
+    () => import('../screens/catalog/pickers/BrandListScreen'),
+    'BrandListScreen',
+  ),
+  promotionlist: lazyScreen(
+    () => import('../screens/catalog/promotions/PromotionListScreen'),
+    'PromotionListScreen',
+  ),
 };
 
 export function AppNavigator() {

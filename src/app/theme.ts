@@ -99,6 +99,9 @@ export const Colors = {
   galleryButton: '#F2F2F2',
   galleryTileBorder: '#EB0404',
   galleryPreviewBorder: '#EB4040',
+  // Category and brand pickers: the order button not chosen, the picture frame.
+  pickerIdle: '#F0F0F0',
+  pictureFrame: '#EEEEEE',
 } as const;
 
 export const Fonts = {

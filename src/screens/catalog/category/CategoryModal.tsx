@@ -18,10 +18,11 @@ export const SearchFocusDelayMs = 150;
 
 interface SearchBoxProps {
   onSearch: (text: string) => void;
+  idPrefix: string;
 }
 
 /** `componentModalSearch`: made afresh each time the box opens, so it starts empty. */
-function SearchBox({ onSearch }: SearchBoxProps) {
+function SearchBox({ onSearch, idPrefix }: SearchBoxProps) {
   const [text, setText] = useState('');
   const field = useRef<FieldInstance>(null);
   const pause = usePause();
@@ -34,7 +35,7 @@ function SearchBox({ onSearch }: SearchBoxProps) {
     <View style={styles.searchRow}>
       <AppTextInput
         ref={field}
-        testID="category-search-input"
+        testID={`${idPrefix}-search-input`}
         style={styles.input}
         placeholder={SearchTitle}
         placeholderTextColor={Colors.linkIdle}
@@ -45,7 +46,7 @@ function SearchBox({ onSearch }: SearchBoxProps) {
         onSubmitEditing={() => onSearch(text)}
       />
       <Pressable
-        testID="category-search-submit"
+        testID={`${idPrefix}-search-submit`}
         style={styles.magnifier}
         onPress={() => onSearch(text)}
       >
@@ -58,10 +59,11 @@ function SearchBox({ onSearch }: SearchBoxProps) {
 interface SortListProps {
   sort: SortOption | '';
   onSort: (row: SortOption) => void;
+  idPrefix: string;
 }
 
 /** `componentModalSort`: the three rows, the current one in bold. */
-function SortList({ sort, onSort }: SortListProps) {
+function SortList({ sort, onSort, idPrefix }: SortListProps) {
   return (
     <View>
       {sortArr.map((row) => {
@@ -69,7 +71,7 @@ function SortList({ sort, onSort }: SortListProps) {
         return (
           <Pressable
             key={row.id}
-            testID={`category-sort-${row.id}`}
+            testID={`${idPrefix}-sort-${row.id}`}
             accessibilityState={{ selected: current }}
             style={styles.sortRow}
             onPress={() => onSort(row)}
@@ -91,6 +93,8 @@ export interface CategoryModalProps {
   onClose: () => void;
   onSearch: (text: string) => void;
   onSort: (row: SortOption) => void;
+  /** The start of the box's test ids; the promotion list shares the box. */
+  idPrefix?: string;
 }
 
 /** `renderModalSearch`: the search box or the sort list over the whole window. */
@@ -101,23 +105,24 @@ export function CategoryModal({
   onClose,
   onSearch,
   onSort,
+  idPrefix = 'category',
 }: CategoryModalProps) {
   const window = useWindowDimensions();
   const visible = enableMdSearch || enableMdSort;
   return (
     <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="category-modal-veil" style={styles.veil} onPress={onClose}>
+      <Pressable testID={`${idPrefix}-modal-veil`} style={styles.veil} onPress={onClose}>
         {/* A press inside the box is its own: it does not reach the veil. */}
         <Pressable
-          testID="category-modal-box"
+          testID={`${idPrefix}-modal-box`}
           accessible={false}
           style={[styles.box, { width: window.width * 0.94 }]}
         >
           {visible &&
             (enableMdSearch ? (
-              <SearchBox onSearch={onSearch} />
+              <SearchBox onSearch={onSearch} idPrefix={idPrefix} />
             ) : (
-              <SortList sort={sort} onSort={onSort} />
+              <SortList sort={sort} onSort={onSort} idPrefix={idPrefix} />
             ))}
         </Pressable>
       </Pressable>
