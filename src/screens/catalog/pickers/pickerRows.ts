@@ -37,7 +37,12 @@ export const CategoryPicker: PickerKind<CategoryRow> = {
     id: row.category_id,
     name: row.category_name,
     pic: row.category_pic ?? '',
-    query: { searchText: '', type: row.category_id, cate_name_type: row.category_name, brand_id: 0 },
+    query: {
+      searchText: '',
+      type: row.category_id,
+      cate_name_type: row.category_name,
+      brand_id: 0,
+    },
   }),
 };
 

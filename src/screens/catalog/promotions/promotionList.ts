@@ -14,7 +14,10 @@ export const NoProductsText = 'ไม่พบสินค้า';
 export const NoBannersText = 'ไม่พบข้อมูล กรุณาลองอีกครั้ง';
 
 /** A chip of the filter bar: the flash sale's own, or a server promotion. */
-export type PromotionChip = Pick<PromotionEntry, 'PromotionId' | 'PromotionName' | 'PromotionType'> &
+export type PromotionChip = Pick<
+  PromotionEntry,
+  'PromotionId' | 'PromotionName' | 'PromotionType'
+> &
   Partial<Pick<PromotionEntry, 'PromotionBy' | 'PromotionBanner'>>;
 
 /** The flash sale comes first and has neither a bar type nor a banner. */
