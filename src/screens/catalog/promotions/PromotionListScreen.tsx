@@ -220,14 +220,13 @@ export function PromotionListScreen() {
     update({ fromScene: trail.fromScene, prodID: trail.prodID });
     loadSetting();
     loadFlashSaleList('');
-    dispatch(prdPromotionBannerListFetch());
     const { memberId, memberToken } = store.getState().accounts;
-    if (memberLogin) {
-      loadCart();
-      dispatch(memberinfoFetch({ memberId, memberToken }));
-    } else {
-      update({ cartLoading: false });
-    }
+    // The refresh goes out before the banner fetch: the member check reads the first store
+    // change after it, which must not be the banners' own.
+    if (memberLogin) dispatch(memberinfoFetch({ memberId, memberToken }));
+    dispatch(prdPromotionBannerListFetch());
+    if (memberLogin) loadCart();
+    else update({ cartLoading: false });
   });
 
   function pressChip(chip: PromotionChip) {
