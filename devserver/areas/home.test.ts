@@ -18,6 +18,40 @@ describe('home area', () => {
     expect(brands.ResultValues[0]).toMatchObject({ brand_id: 1, brand_name: 'Tavelune' });
   });
 
+  // The pickers filter and order by name: Thai and Latin names, both cases, "." and "(".
+  test.each([
+    ['/product/getcategorylist', { CateId: '' }, 'category_name'],
+    ['/product/getbrandlist', {}, 'brand_name'],
+  ])('%s holds names the pickers can tell apart', async (path, body, field) => {
+    const names: string[] = (await send(path, body)).ResultValues.map(
+      (row: Record<string, string>) => row[field],
+    );
+    expect(names.length).toBeGreaterThanOrEqual(10);
+    expect(names.some((name) => /^[ก-๙]/.test(name))).toBe(true);
+    expect(names.some((name) => /^[A-Z]/.test(name))).toBe(true);
+    expect(names.some((name) => /[(.&]/.test(name))).toBe(true);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  test('the brand filter "lun" finds a brand with products and one in lower case', async () => {
+    const brands = (await send('/product/getbrandlist', {})).ResultValues as {
+      brand_id: number;
+      brand_name: string;
+    }[];
+    const found = brands.filter((brand) => brand.brand_name.toLowerCase().includes('lun'));
+    expect(found.map((brand) => brand.brand_name)).toEqual(['Tavelune', 'bella luna']);
+    const listed = await send('/product/getproductlist', {
+      CateId: '',
+      Suggestion: '',
+      Search: '',
+      New: '',
+      Page: 1,
+      Amount: '15',
+      BrandId: found[0].brand_id,
+    });
+    expect(ids(listed.ResultValues)).toEqual([101, 102, 106, 107]);
+  });
+
   test.each([
     [{ Page: 'home', Position: '', Type: '' }, [1, 3, 2, 5]],
     [{ Page: 'home', Position: '', Type: '1' }, [1, 2, 5]],

@@ -115,6 +115,32 @@ describe('store area', () => {
     expect(reply.ResultValues.map((row: { product_id: number }) => row.product_id)).toEqual(ids);
   });
 
+  test('two promotions of the two bar types, with banners as pictures; no flash-sale row', async () => {
+    const promotions = (await send('product/getpromotionlist', {})).ResultValues;
+    expect(
+      promotions.map((row: { PromotionId: number; PromotionBy: number }) => [
+        row.PromotionId,
+        row.PromotionBy,
+      ]),
+    ).toEqual([
+      [501, 1],
+      [512, 2],
+    ]);
+    const banners = (await send('product/getpromotionbannerlist', {})).ResultValues;
+    expect(banners).toHaveLength(3);
+    for (const row of [...promotions, ...banners]) {
+      expect(row.PromotionBanner).toMatch(/^data:image\/svg\+xml/);
+    }
+    for (const { PromotionId } of promotions) {
+      const products = await send('product/getpromotionproductlist', {
+        promotionId: PromotionId,
+        Search: '',
+        MemberId: 0,
+      });
+      expect(products.ResultValues.length).toBeGreaterThan(0);
+    }
+  });
+
   test('a deleted account is gone', async () => {
     await send('/member/deleteaccount', member);
     expect((await send('/member/getmemberinfo', member)).StatusCode).toBe('0001');

@@ -38,6 +38,7 @@ import {
 } from '../core';
 import storeLists from '../fixtures/storeLists.json';
 import perMember from '../fixtures/storeMembers.json';
+import { withPictures } from '../util';
 
 /** A coupon as every member may own it; the member's own id is added when owned. */
 type OwnableCoupon = Pick<
@@ -62,7 +63,7 @@ interface StoreLists {
   coupons: OwnableCoupon[];
   couponCentre: number[];
   popups: PopupNoticeItem[];
-  /** The flash sale (id 0) and promotions of the catalog's products. */
+  /** The promotions of the catalog's products; bar type 1 lists them, 2 shows the banners. */
   promotions: PromotionEntry[];
   promotionBanners: PromotionBannerRow[];
   conditions: ConditionRow[];
@@ -117,7 +118,11 @@ const promotionIdOf = (product: CatalogProduct) => {
 
 /** The products of a promotion: the flash sale's, or those carrying the promotion. */
 function promotionProducts(state: DevState, promotionId: number): ProductSummary[] | undefined {
-  if (!lists.promotions.some((entry) => entry.PromotionId === promotionId)) return undefined;
+  // The flash sale is no server promotion: the app puts its chip first by itself.
+  const known =
+    promotionId === FlashSalePromotion ||
+    lists.promotions.some((entry) => entry.PromotionId === promotionId);
+  if (!known) return undefined;
   const products =
     promotionId === FlashSalePromotion
       ? flashSaleProducts(state)
@@ -299,7 +304,7 @@ export const storeArea: Area = {
       isGuest(body) || memberById(state, body) ? ok(lists.popups) : refusedMember(),
     );
 
-    api.handle('/product/getpromotionlist', () => ok(lists.promotions));
+    api.handle('/product/getpromotionlist', () => ok(withPictures(lists.promotions)));
 
     // Products with a promotion of their own.
     api.handle('/product/getproductpromotionlist', (_body, { state }) =>
@@ -314,6 +319,6 @@ export const storeArea: Area = {
       return ok(products.filter((product) => product.product_name.includes(search)));
     });
 
-    api.handle('/product/getpromotionbannerlist', () => ok(lists.promotionBanners));
+    api.handle('/product/getpromotionbannerlist', () => ok(withPictures(lists.promotionBanners)));
   },
 };
