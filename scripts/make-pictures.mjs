@@ -499,6 +499,31 @@ export const pictures = [
       <div style="font-size:44px;font-weight:700;color:${red};margin-top:18px;letter-spacing:3px">TAVELUNE</div>
     </div>`,
   },
+  // Reviews: the add-picture tile's picture.
+  {
+    out: 'Image/Review/reviewhome_IconUpload.png',
+    w: 96,
+    h: 96,
+    transparent: true,
+    html: `<svg width="96" height="96" viewBox="0 0 100 100">
+      <rect x="10" y="22" width="80" height="62" rx="10" fill="none" stroke="#9B9B9B" stroke-width="7"/>
+      <circle cx="50" cy="53" r="16" fill="none" stroke="#9B9B9B" stroke-width="7"/>
+      <rect x="34" y="12" width="32" height="14" rx="5" fill="#9B9B9B"/>
+    </svg>`,
+  },
+  // The older order detail: the reached steps in colour (their grey form is the plain picture).
+  ...[
+    ['PendingActive', '#FFBA49', 'Pending'],
+    ['PrepareActive', '#FFBA49', 'Prepare'],
+    ['ShippingActive', '#FFBA49', 'Shipping'],
+    ['FinishActive', '#2FC145', 'Finish'],
+  ].map(([name, colour, plain]) => ({
+    out: `Image/History/${name}.png`,
+    w: 96,
+    h: 96,
+    transparent: true,
+    html: `<div style="width:96px;height:96px;border-radius:50%;background:${colour};display:flex;align-items:center;justify-content:center"><img style="width:60px;height:60px;filter:invert(1)" src="data:image/png;base64,${readFileSync(`Image/History/${plain}.png`).toString('base64')}"/></div>`,
+  })),
 ];
 
 const face = (file, weight) =>

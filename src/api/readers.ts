@@ -12,7 +12,7 @@ import {
   readRewards,
 } from './types/coupon';
 import { readDistrictRows, readProvinceRows, readSubProvinceRows } from './types/location';
-import { readOrderRecords } from './types/order';
+import { readCalculatedPoint, readOrderRecords } from './types/order';
 import {
   readInviterInfo,
   readMemberInfo,
@@ -44,6 +44,7 @@ import {
   readLearnAlbums,
   readLearnItems,
   readNoValues,
+  readPointRules,
   readSettingRows,
   readShippingOptions,
   readTrackingState,
@@ -93,6 +94,8 @@ export const Readers = {
   readBankRows,
   readCommissionSummary,
   readGalleryAlbums,
+  readPointRules,
+  readCalculatedPoint,
 } as const;
 
 export type ReaderSet = typeof Readers;

@@ -101,6 +101,14 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/catalog/promotions/PromotionListScreen'),
     'PromotionListScreen',
   ),
+  reviewhome: lazyScreen(
+    () => import('../screens/orders/reviews/ReviewHomeScreen'),
+    'ReviewHomeScreen',
+  ),
+  HistoryOrderDetailOld: lazyScreen(
+    () => import('../screens/orders/detailold/HistoryOrderDetailOldScreen'),
+    'HistoryOrderDetailOldScreen',
+  ),
 };
 
 export function AppNavigator() {

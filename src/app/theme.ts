@@ -102,6 +102,16 @@ export const Colors = {
   // Category and brand pickers: the order button not chosen, the picture frame.
   pickerIdle: '#F0F0F0',
   pictureFrame: '#EEEEEE',
+  // Reviews: tab marks, stars, the points band, the remove cross; the older detail's yellow
+  // and green steps and its red marks.
+  reviewTabOn: '#FF7D00',
+  reviewTabOff: '#E8E9EC',
+  reviewStarOn: '#FFBA49',
+  reviewStarOff: '#9B9B9B',
+  reviewBand: '#FFF0F2',
+  reviewRed: '#E4002B',
+  reviewCross: '#EB4040',
+  oldStepDone: '#2FC145',
 } as const;
 
 export const Fonts = {

@@ -3,7 +3,8 @@
 import { post, postRead, type Endpoint, type PostResult } from '../post';
 import type { Cart } from '../types/cart';
 import type { CouponCenterEntry, CouponCodeReply, PointCoupon, Reward } from '../types/coupon';
-import type { OrderRecord } from '../types/order';
+import type { CalculatedPoint, OrderRecord } from '../types/order';
+import type { UploadedPicture } from '../types/member';
 import type { PaymentGateway, PaymentRequestReply, PlacedOrderForm } from '../types/payment';
 import type {
   BrandRow,
@@ -246,4 +247,37 @@ export const cancelOrderBody = (member: MemberKeys, OrderCode: unknown, Comment:
 
 export function cancelOrder(body: ReturnType<typeof cancelOrderBody>): Promise<PostResult> {
   return post(OrderPaths.cancelOrder, body);
+}
+
+// Reviews of delivered lines, their pictures, and the points an order total earns.
+
+export const ReviewPaths = {
+  uploadFileReview: '/product/uploadfilereview',
+  addRating: '/product/addrating',
+  calculatePoint: '/product/getcalculatepoint',
+} as const;
+
+/** A review picture: the multipart form of `fileupload`, then `ProductId`. */
+export function uploadFileReview(form: FormData): Promise<PostResult<UploadedPicture>> {
+  return postRead(ReviewPaths.uploadFileReview, form, (r) => r.readUploadedPicture);
+}
+
+/** One review of one order line, fields in the order the server reads them. */
+export interface AddRatingBody {
+  MemberId: MemberIdValue;
+  MemberToken: string;
+  OrderId: unknown;
+  OrderDetailId: unknown;
+  ProductId: unknown;
+  Rating: number;
+  Comment: string;
+  Pictures: string[];
+}
+
+export function addRating(body: AddRatingBody): Promise<PostResult> {
+  return post(ReviewPaths.addRating, body);
+}
+
+export function getCalculatePoint(TotalPrice: number): Promise<PostResult<CalculatedPoint>> {
+  return postRead(ReviewPaths.calculatePoint, { TotalPrice }, (r) => r.readCalculatedPoint);
 }

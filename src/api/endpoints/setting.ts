@@ -5,6 +5,7 @@ import type {
   BannerRow,
   ConditionRow,
   DeliveryHoliday,
+  PointRule,
   LearnAlbum,
   LearnItem,
   SettingRow,
@@ -149,4 +150,14 @@ export const GalleryPaths = {
 
 export function getAlbumBanner(member: MemberKeys): Promise<PostResult<GalleryAlbum[]>> {
   return postRead(GalleryPaths.albums, memberBody(member), (r) => r.readGalleryAlbums);
+}
+
+// The points a member earns for an action; the reviews read rule 3.
+
+export const PointPaths = {
+  pointCondition: '/setting/getpointcondition',
+} as const;
+
+export function getPointCondition(): Promise<PostResult<PointRule[]>> {
+  return postRead(PointPaths.pointCondition, {}, (r) => r.readPointRules);
 }

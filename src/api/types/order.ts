@@ -157,3 +157,11 @@ export const readOrderRecords: Reader<OrderRecord[]> = (values) => {
     .map((value) => readOrderRecord(value))
     .filter((order): order is OrderRecord => order !== undefined);
 };
+
+/** The points an order total earns, of /product/getcalculatepoint. */
+export interface CalculatedPoint {
+  point: NumericValue;
+  [field: string]: unknown;
+}
+
+export const readCalculatedPoint = recordReader<CalculatedPoint>(fields({ point: numeric }));

@@ -187,3 +187,21 @@ export const readTrackingState: Reader<Record<string, TrackingEvent>> = (values)
 
 /** The tracking reply carries no `ResultValues`: whatever stands there is not read. */
 export const readNoValues: Reader<null> = () => null;
+
+/** A rule of /setting/getpointcondition: how many points an action earns. */
+export interface PointRule {
+  pm_point_id: unknown;
+  pm_point_point?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * The point rules; entries that are no record drop out. A list that cannot be searched holds
+ * no rule, which the reviews read as the default points, not as a failure.
+ */
+export const readPointRules: Reader<PointRule[]> = (values) =>
+  Array.isArray(values)
+    ? (values.filter(
+        (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+      ) as PointRule[])
+    : [];

@@ -1,4 +1,5 @@
 import type { MemberAddress } from '../../api/types/address';
+import type { OrderRecord } from '../../api/types/order';
 import type { PaymentRequestReply, PaymentStatus } from '../../api/types/payment';
 import type { ProductDetail } from '../../api/types/product';
 import type { GalleryAlbum } from '../../api/types/vip';
@@ -59,6 +60,7 @@ interface ReadParams {
   eduhome: LearnCarried;
   edudetail: LearnCarried & { educateid?: string };
   gallerydetail: { gallerydetail?: GalleryAlbum };
+  HistoryOrderDetailOld: { item?: OrderRecord | unknown[]; orderCode?: OrderRecord['order_code'] };
 }
 
 export type RouteParams = {

@@ -17,6 +17,10 @@ export interface CancelReasonFormProps {
   typeReason: (text: string) => void;
   actionCancel: () => void;
   actionConfirm: () => void;
+  /** The older detail's field takes typing whatever reason is chosen. */
+  alwaysEditable?: boolean;
+  /** The notice's and the chosen mark's colours, where a screen has its own. */
+  tint?: { notice: string; mark: string };
 }
 
 /** The seven reasons, the text of "other", and the two buttons of the cancel sheet. */
@@ -27,6 +31,8 @@ export function CancelReasonForm({
   typeReason,
   actionCancel,
   actionConfirm,
+  alwaysEditable = false,
+  tint = { notice: Colors.accent, mark: Colors.accent },
 }: CancelReasonFormProps) {
   const field = useRef<ComponentRef<typeof AppTextInput>>(null);
   // The field takes typing only once "other" is drawn as chosen, so the cursor goes in after.
@@ -44,9 +50,13 @@ export function CancelReasonForm({
   return (
     <View testID="cancel-form" style={styles.form}>
       <AppText style={styles.title}>กรุณาเลือกเหตุผลในการยกเลิก</AppText>
-      <View style={styles.notice}>
-        <AppText style={styles.noticeText}>กรุณาเลือกเหตุผลในการยกเลิก หากดำเนินการต่อ</AppText>
-        <AppText style={styles.noticeText}>สินค้าทั้งหมดในคำสั่งซื้อนี้จะถูกยกเลิกโดยแอดมิน</AppText>
+      <View style={[styles.notice, { borderColor: tint.notice }]}>
+        <AppText style={[styles.noticeText, { color: tint.notice }]}>
+          กรุณาเลือกเหตุผลในการยกเลิก หากดำเนินการต่อ
+        </AppText>
+        <AppText style={[styles.noticeText, { color: tint.notice }]}>
+          สินค้าทั้งหมดในคำสั่งซื้อนี้จะถูกยกเลิกโดยแอดมิน
+        </AppText>
       </View>
       {CancelReasons.map(({ id, title }) => {
         const chosen = id === selectId;
@@ -63,7 +73,7 @@ export function CancelReasonForm({
               testID={`cancel-reason-${id}-${chosen ? 'on' : 'off'}`}
               name={chosen ? 'check-circle' : 'radio-button-unchecked'}
               size={22}
-              color={chosen ? Colors.accent : Colors.black}
+              color={chosen ? tint.mark : Colors.black}
             />
             <AppText style={styles.reasonText}>{title}</AppText>
           </TouchableOpacity>
@@ -74,7 +84,7 @@ export function CancelReasonForm({
         testID="cancel-reason-text"
         style={styles.field}
         value={reason}
-        editable={selectId === OtherReason}
+        editable={alwaysEditable || selectId === OtherReason}
         onChangeText={typeReason}
       />
       <View style={styles.buttons}>
