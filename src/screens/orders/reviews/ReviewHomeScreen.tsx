@@ -218,7 +218,8 @@ export function ReviewHomeScreen() {
       owner: [['ProductId', String(productId ?? '')]],
       send: uploadFileReview,
     });
-    if (!shown.current) return;
+    // The sheet closed meanwhile: the picture belongs to a review no longer being written.
+    if (!shown.current || round !== formRound.current) return;
     const outcome = uploadOutcome(result);
     if (outcome.kind === 'silent') return;
     if (outcome.kind === 'refused') {
@@ -226,7 +227,6 @@ export function ReviewHomeScreen() {
       return;
     }
     alert('', UploadDone);
-    if (round !== formRound.current) return;
     const { picture: added } = outcome;
     setState((s) => ({
       ...s,
