@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { FlatList, type ReactTestInstance } from 'react-native';
+import { FlatList } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { OrderRecord } from '../../../api/types/order';
@@ -7,6 +7,7 @@ import { Messages } from '../../../app/messages';
 import { writeMemberRecord } from '../../../platform/memberRecord';
 import { pickLibraryPicture } from '../../../platform/photoPicker';
 import { pressBack } from '../../../test/backKey';
+import { dragSheetDown } from '../../../test/dragSheet';
 import { renderScreen } from '../../../test/render';
 import { createTestServer, noReply, ok, refused, type Reply } from '../../../test/server';
 import { line, order } from '../fixtures/orders';
@@ -133,37 +134,6 @@ async function upload(view: Awaited<ReturnType<typeof open>>, answer: Reply) {
 
 const stored = (name: string) =>
   ok({ pictureurl: `https://pictures.test/${name}`, picturename: name });
-
-/** Pulls the sheet down by its handle, as a finger does. */
-function dragDown(handle: ReactTestInstance) {
-  const touch = (y: number, time: number) => ({
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 1,
-          currentPageX: 0,
-          currentPageY: y,
-          currentTimeStamp: time,
-          previousPageX: 0,
-          previousPageY: 0,
-          previousTimeStamp: 1,
-        },
-      ],
-    },
-    nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: y, timestamp: time },
-  });
-  act(() => {
-    fireEvent(handle, 'responderGrant', touch(0, 1));
-    fireEvent(handle, 'responderMove', touch(220, 2));
-    fireEvent(handle, 'responderRelease', touch(220, 3));
-  });
-}
 
 describe('ReviewHomeScreen opening', () => {
   test('a guest goes to Login without parameters, and nothing is asked', async () => {
@@ -394,7 +364,7 @@ describe('ReviewHomeScreen writing a review', () => {
     await view.user.type(shows('review-comment'), 'ไม่ชอบ');
     await upload(view, stored('r_1.jpg'));
     expect(shows('review-picture-0')).toBeOnTheScreen();
-    dragDown(screen.getByTestId('DraggableView'));
+    dragSheetDown(screen.getByTestId('DraggableView'));
     await settle();
     expect(screen.queryByTestId('review-form')).toBeNull();
     await openSheet(view);
