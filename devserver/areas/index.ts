@@ -7,6 +7,7 @@ import { catalogArea } from './catalog';
 import { catalogListsArea } from './catalogLists';
 import { homeArea } from './home';
 import { learningArea } from './learning';
+import { orderReviewsArea } from './orderReviews';
 import { ordersArea } from './orders';
 import { paymentArea } from './payment';
 import { profileArea } from './profile';
@@ -37,4 +38,6 @@ export const areas: Area[] = [
   learningArea,
   // Its partners join the members, the store's VIP records and the orders, so it starts after them.
   vipArea,
+  // Marks the orders area's lines and fills the catalog's reviews.
+  orderReviewsArea,
 ];

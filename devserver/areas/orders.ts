@@ -152,7 +152,7 @@ function paidOrder(state: DevState, transaction: Transaction, orderId: number): 
 }
 
 /** The member's history, with the orders paid since the last look put first, newest first. */
-function historyOf(state: DevState, memberId: number): OrderRecord[] {
+export function historyOf(state: DevState, memberId: number): OrderRecord[] {
   const area = areaOf(state);
   const orders = ordersOf(state, memberId);
   const payments = (state.payment as PaymentAreaState | undefined)?.transactions ?? {};

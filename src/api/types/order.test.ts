@@ -1,6 +1,6 @@
 import { expectRead, type ReaderCase } from '../../test/readerCases';
 
-import { readOrderRecords } from './order';
+import { readCalculatedPoint, readOrderRecords } from './order';
 
 const delivered = {
   order_code: 'TV0001',
@@ -82,4 +82,14 @@ describe('an order in full', () => {
   ])('an order with %s drops out', (_, fields) => {
     expect(readOrderRecords([{ ...full, ...fields }, pending])).toEqual([pending]);
   });
+});
+
+describe('readCalculatedPoint', () => {
+  test.each<ReaderCase>([
+    ['a number of points', { point: 12 }, 'same'],
+    ['points as text', { point: '12' }, 'same'],
+    ['no points', {}, 'unreadable'],
+    ['points that are no number', { point: 'สิบ' }, 'unreadable'],
+    ['a list', [{ point: 12 }], 'unreadable'],
+  ])('%s', (_, values, outcome) => expectRead(readCalculatedPoint, values, outcome));
 });

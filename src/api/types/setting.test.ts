@@ -8,6 +8,7 @@ import {
   readLearnAlbums,
   readLearnItems,
   readNoValues,
+  readPointRules,
   readSettingRows,
   readShippingOptions,
   readTrackingState,
@@ -115,4 +116,15 @@ describe('the parcel tracking state', () => {
     expect(readNoValues(undefined)).toBeNull();
     expect(readNoValues([1])).toBeNull();
   });
+});
+
+describe('readPointRules', () => {
+  const rule = { pm_point_id: 3, pm_point_point: 10 };
+  test.each<ReaderCase>([
+    ['a list of rules', [rule], [rule]],
+    ['entries that are no record drop out', [null, 3, rule, [rule]], [rule]],
+    // Searched for rule 3 and found nothing: the default points, not a failure.
+    ['a record instead of a list', rule, []],
+    ['nothing', null, []],
+  ])('%s', (_, values, outcome) => expectRead(readPointRules, values, outcome));
 });
