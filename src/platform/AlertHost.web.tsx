@@ -1,10 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode, type ReactPortal } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../app/theme';
 
 import { pressAlertButton, subscribeAlerts, type QueuedAlert } from './alertQueue';
 import { useOverlayBackKey } from './overlayBackKey';
+
+// react-dom ships without its types here; the web build has it beside react-native-web.
+const { createPortal } = require('react-dom') as {
+  createPortal: (children: ReactNode, container: Element) => ReactPortal;
+};
 
 /**
  * A real dialog in the page; it closes only through its buttons. While one is up, Back does
@@ -16,7 +21,9 @@ export function AlertHost() {
   const shown = alerts[0];
   useOverlayBackKey(shown !== undefined, undefined);
   if (!shown) return null;
-  return (
+  // Drawn in the page's body, as sheets and overlays are: inside the app's views it would stay
+  // under an open sheet, out of reach.
+  return createPortal(
     <View style={styles.backdrop}>
       <View
         style={styles.dialog}
@@ -41,7 +48,8 @@ export function AlertHost() {
           ))}
         </View>
       </View>
-    </View>
+    </View>,
+    document.body,
   );
 }
 
