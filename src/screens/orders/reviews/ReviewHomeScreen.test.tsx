@@ -204,6 +204,12 @@ describe('ReviewHomeScreen opening', () => {
     ],
     ['a refused list, shown empty without a word', ok(rules(10)), refused('0001', 'ไม่พบ'), []],
     ['no reply to either, one alert', noReply, noReply, [['', Messages.lostConnection]]],
+    [
+      'a "0000" list that is no list',
+      ok(rules(10)),
+      ok({ order_code: 'TV1' }),
+      [['', Messages.transactionFailed]],
+    ],
   ])('%s', async (_, points, list, expected) => {
     await open({ points, list: [list] });
     await waitFor(() => expect(alerts()).toEqual(expected));
