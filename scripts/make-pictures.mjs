@@ -524,6 +524,52 @@ export const pictures = [
     transparent: true,
     html: `<div style="width:96px;height:96px;border-radius:50%;background:${colour};display:flex;align-items:center;justify-content:center"><img style="width:60px;height:60px;filter:invert(1)" src="data:image/png;base64,${readFileSync(`Image/History/${plain}.png`).toString('base64')}"/></div>`,
   })),
+  // News: the brand's mark before each entry; the news page's own footer; the finish page of
+  // a password reset.
+  {
+    out: 'Image/News/newsHome_IconAvatar.png',
+    w: 120,
+    h: 120,
+    transparent: true,
+    html: `<div style="width:120px;height:120px;border-radius:60px;background:linear-gradient(180deg,${accent},${red});display:flex;align-items:center;justify-content:center">${logo(84)}</div>`,
+  },
+  {
+    out: 'Image/Order/Footerbar.png',
+    w: 750,
+    h: 170,
+    transparent: true,
+    html: `<svg width="750" height="170" viewBox="0 0 750 170"><path d="M0 40 H290 C310 40 320 4 375 4 C430 4 440 40 460 40 H750 V170 H0 Z" fill="#fff" stroke="#E0E0E0" stroke-width="2"/></svg>`,
+  },
+  ...[
+    [
+      'footer_IconMessages_Active',
+      `<rect x="10" y="14" width="80" height="58" rx="10" fill="${red}"/><path d="M28 72 L24 90 L46 72 Z" fill="${red}"/><rect x="24" y="30" width="52" height="7" rx="3" fill="#fff"/><rect x="24" y="46" width="36" height="7" rx="3" fill="#fff"/>`,
+    ],
+    [
+      'footer_IconCart',
+      `<circle cx="50" cy="50" r="46" fill="${red}"/><path d="M24 32 H32 L40 62 H70 L76 40 H36" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round" stroke-linecap="round"/><circle cx="43" cy="72" r="5" fill="#fff"/><circle cx="67" cy="72" r="5" fill="#fff"/>`,
+    ],
+  ].map(([name, shape]) => ({
+    out: `Image/Order/${name}.png`,
+    w: 96,
+    h: 96,
+    transparent: true,
+    html: `<svg width="96" height="96" viewBox="0 0 100 100">${shape}</svg>`,
+  })),
+  {
+    out: 'Image/Login/Login_ImgSetPassFinish.png',
+    w: 750,
+    h: 750,
+    transparent: true,
+    html: `<div style="width:750px;height:750px;display:flex;align-items:center;justify-content:center">
+      <svg width="600" height="600" viewBox="0 0 100 100">
+        <circle cx="50" cy="50" r="44" fill="#FDE8E8"/>
+        <rect x="30" y="44" width="40" height="32" rx="5" fill="${accent}"/>
+        <path d="M38 44 V36 a12 12 0 0 1 24 0 V44" fill="none" stroke="${red}" stroke-width="5"/>
+        <path d="M41 60 L48 67 L60 53" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>
+      </svg>
+    </div>`,
+  },
 ];
 
 const face = (file, weight) =>

@@ -20,7 +20,8 @@ import {
   readPointEntries,
   readUploadedPicture,
 } from './types/member';
-import { readPopupNotices } from './types/notification';
+import { readNotificationRows, readPopupNotices } from './types/notification';
+import { readNewsDetail, readNewsItems } from './types/news';
 import {
   readPaymentGateways,
   readPaymentStatus,
@@ -96,6 +97,9 @@ export const Readers = {
   readGalleryAlbums,
   readPointRules,
   readCalculatedPoint,
+  readNotificationRows,
+  readNewsItems,
+  readNewsDetail,
 } as const;
 
 export type ReaderSet = typeof Readers;

@@ -109,6 +109,24 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/orders/detailold/HistoryOrderDetailOldScreen'),
     'HistoryOrderDetailOldScreen',
   ),
+  noticehome: lazyScreen(
+    () => import('../screens/home/notices/NoticeHomeScreen'),
+    'NoticeHomeScreen',
+  ),
+  newsdetail: lazyScreen(() => import('../screens/home/news/NewsDetailScreen'), 'NewsDetailScreen'),
+  newshome: lazyScreen(() => import('../screens/home/news/NewsHomeScreen'), 'NewsHomeScreen'),
+  Forget: lazyScreen(
+    () => import('../screens/accounts/passwordreset/ForgetScreen'),
+    'ForgetScreen',
+  ),
+  SetNewPassword: lazyScreen(
+    () => import('../screens/accounts/passwordreset/SetNewPasswordScreen'),
+    'SetNewPasswordScreen',
+  ),
+  SetNewFinish: lazyScreen(
+    () => import('../screens/accounts/passwordreset/SetNewFinishScreen'),
+    'SetNewFinishScreen',
+  ),
 };
 
 export function AppNavigator() {

@@ -112,6 +112,11 @@ export const Colors = {
   reviewRed: '#E4002B',
   reviewCross: '#EB4040',
   oldStepDone: '#2FC145',
+  // Notices and news: an unread row, the age of an entry, a loading link, the publication date.
+  unreadRow: '#FFF0F0',
+  newsAge: '#999999',
+  loadingLink: '#BDBDBD',
+  newsDate: '#9597A1',
 } as const;
 
 export const Fonts = {

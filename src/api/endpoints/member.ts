@@ -400,3 +400,31 @@ export function uploadVipProfile(form: FormData): Promise<PostResult> {
 export function isVipPictureStored(result: PostResult): boolean {
   return result.kind === 'ok' && result.status === 200;
 }
+
+// The forgotten password: the code goes out with `requestOtp` (RegistrationPaths), the new
+// password with the code that passed. "changpassword" is the server's spelling.
+
+export const PasswordResetPaths = {
+  changePassword: '/member/changpasswordfromforgot',
+} as const;
+
+/** Fields in the server's order. */
+export const changePasswordBody = (form: {
+  MemberMobile: string;
+  MemberOtp: string;
+  MemberRef: string;
+  MembernewPassword: string;
+  confirmPassword: string;
+}) => ({
+  MemberMobile: form.MemberMobile,
+  MemberOtp: form.MemberOtp,
+  MemberRef: form.MemberRef,
+  MembernewPassword: form.MembernewPassword,
+  confirmPassword: form.confirmPassword,
+});
+
+export function changPasswordFromForgot(
+  body: ReturnType<typeof changePasswordBody>,
+): Promise<PostResult> {
+  return post(PasswordResetPaths.changePassword, body);
+}

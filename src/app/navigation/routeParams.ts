@@ -61,6 +61,9 @@ interface ReadParams {
   edudetail: LearnCarried & { educateid?: string };
   gallerydetail: { gallerydetail?: GalleryAlbum };
   HistoryOrderDetailOld: { item?: OrderRecord | unknown[]; orderCode?: OrderRecord['order_code'] };
+  noticehome: { renderType?: unknown };
+  newsdetail: { renderType?: unknown };
+  SetNewPassword: { Username?: unknown; MemberOtp?: unknown; MemberRef?: unknown };
 }
 
 export type RouteParams = {
