@@ -36,6 +36,8 @@ export interface WebPage {
   render(
     query: Record<string, string | undefined>,
     state: DevState,
+    /** The path's named parts (":file"), for pages served under one pattern. */
+    params?: Record<string, string | undefined>,
   ): { status?: number; type: string; body: string };
 }
 
@@ -154,6 +156,7 @@ export function buildServer(
         const answer = page.render(
           request.query as Record<string, string | undefined>,
           scopeOf(request).state,
+          request.params as Record<string, string | undefined>,
         );
         return reply
           .code(answer.status ?? 200)

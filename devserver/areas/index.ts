@@ -8,6 +8,8 @@ import { catalogListsArea } from './catalogLists';
 import { homeArea } from './home';
 import { learningArea } from './learning';
 import { orderReviewsArea } from './orderReviews';
+import { noticesArea } from './notices';
+import { passwordResetArea } from './passwordReset';
 import { ordersArea } from './orders';
 import { paymentArea } from './payment';
 import { profileArea } from './profile';
@@ -40,4 +42,6 @@ export const areas: Area[] = [
   vipArea,
   // Marks the orders area's lines and fills the catalog's reviews.
   orderReviewsArea,
+  noticesArea,
+  passwordResetArea,
 ];
