@@ -1,0 +1,6 @@
+/**
+ * @jest-environment-options {"timeZone": "America/New_York"}
+ */
+import { describeNewsDates } from './newsDateCases';
+
+describeNewsDates('America/New_York', 300);

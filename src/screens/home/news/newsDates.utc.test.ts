@@ -1,0 +1,6 @@
+/**
+ * @jest-environment-options {"timeZone": "UTC"}
+ */
+import { describeNewsDates } from './newsDateCases';
+
+describeNewsDates('UTC', 0);
