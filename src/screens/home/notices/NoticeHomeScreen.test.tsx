@@ -108,6 +108,7 @@ const underlined = (tab: 1 | 2) =>
 describe('NoticeHomeScreen opening', () => {
   test('a member: the refresh, the cart, the list before the mark, the news with {}', async () => {
     await openedAsMember();
+    expect(api.seen).toHaveLength(5);
     expect(api.seen.map((r) => [r.path, r.body])).toEqual(
       expect.arrayContaining([
         [INFO, memberKeys],
