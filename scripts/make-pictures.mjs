@@ -570,6 +570,54 @@ export const pictures = [
       </svg>
     </div>`,
   },
+  // Wallet: the gold wallet, the promotion strip, the package tile, the channel icons and the
+  // agree button of the terms.
+  {
+    out: 'Image/Wallet/myWallet_zoneAIconWalletGold.png',
+    w: 120,
+    h: 120,
+    transparent: true,
+    html: `<svg width="120" height="120" viewBox="0 0 100 100"><rect x="8" y="24" width="84" height="60" rx="10" fill="#FBBF00"/><path d="M16 24 L66 10 L72 24Z" fill="#E0A800"/><rect x="62" y="44" width="30" height="20" rx="6" fill="#E0A800"/><circle cx="72" cy="54" r="4" fill="#fff"/></svg>`,
+  },
+  {
+    out: 'Image/Wallet/myWallet_zoneBBgPromotion.png',
+    w: 720,
+    h: 88,
+    html: `<div style="width:100%;height:100%;background:linear-gradient(90deg,${red},#FF9A3C)"></div>`,
+  },
+  {
+    out: 'Image/Wallet/walletbg_v2.png',
+    w: 360,
+    h: 240,
+    html: `<div style="width:100%;height:100%;background:linear-gradient(160deg,#FFF5F5,#FFE4E8)"></div>`,
+  },
+  ...[
+    ['iconQRScan', '#9B9B9B'],
+    ['iconQRScan_Active', red],
+  ].map(([name, colour]) => ({
+    out: `Image/Wallet/${name}.png`,
+    w: 96,
+    h: 96,
+    transparent: true,
+    html: `<svg width="96" height="96" viewBox="0 0 10 10"><path d="M1 1h3v3H1zM6 1h3v3H6zM1 6h3v3H1zM6 6h1v1H6zM8 6h1v1H8zM7 7h1v1H7zM6 8h1v1H6zM8 8h1v1H8z" fill="none" stroke="${colour}" stroke-width="0.6"/></svg>`,
+  })),
+  ...[
+    ['iconCredit', '#9B9B9B'],
+    ['iconCredit_Active', red],
+  ].map(([name, colour]) => ({
+    out: `Image/Wallet/${name}.png`,
+    w: 96,
+    h: 96,
+    transparent: true,
+    html: `<svg width="96" height="96" viewBox="0 0 100 100"><rect x="8" y="22" width="84" height="56" rx="8" fill="none" stroke="${colour}" stroke-width="7"/><rect x="8" y="36" width="84" height="10" fill="${colour}"/><rect x="18" y="58" width="26" height="8" rx="3" fill="${colour}"/></svg>`,
+  })),
+  {
+    out: 'Image/Wallet/vipPolicy_BtnAgree.png',
+    w: 640,
+    h: 100,
+    transparent: true,
+    html: `<div style="width:640px;height:100px;border-radius:50px;background:linear-gradient(180deg,#FF7676,#E4002B);display:flex;align-items:center;justify-content:center;font-family:${font};color:#fff;font-weight:700;font-size:40px">ยอมรับเงื่อนไข</div>`,
+  },
 ];
 
 const face = (file, weight) =>

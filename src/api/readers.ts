@@ -51,6 +51,12 @@ import {
   readTrackingState,
 } from './types/setting';
 import { readBankRows, readCommissionSummary, readGalleryAlbums, readVipInfo } from './types/vip';
+import {
+  readTopUpPackages,
+  readTopUpReceipt,
+  readTopUpRequest,
+  readWalletEntries,
+} from './types/wallet';
 
 export const Readers = {
   readMemberAddresses,
@@ -100,6 +106,10 @@ export const Readers = {
   readNotificationRows,
   readNewsItems,
   readNewsDetail,
+  readTopUpPackages,
+  readTopUpRequest,
+  readTopUpReceipt,
+  readWalletEntries,
 } as const;
 
 export type ReaderSet = typeof Readers;

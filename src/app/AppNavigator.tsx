@@ -127,6 +127,20 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/accounts/passwordreset/SetNewFinishScreen'),
     'SetNewFinishScreen',
   ),
+  mywallet: lazyScreen(() => import('../screens/orders/wallet/MyWalletScreen'), 'MyWalletScreen'),
+  qrpaymentwallet: lazyScreen(
+    () => import('../screens/orders/wallet/QrPaymentWalletScreen'),
+    'QrPaymentWalletScreen',
+  ),
+  history: lazyScreen(() => import('../screens/orders/wallet/HistoryScreen'), 'HistoryScreen'),
+  mywalletsuccess: lazyScreen(
+    () => import('../screens/orders/wallet/MyWalletSuccessScreen'),
+    'MyWalletSuccessScreen',
+  ),
+  walletpolicy: lazyScreen(
+    () => import('../screens/orders/wallet/WalletPolicyScreen'),
+    'WalletPolicyScreen',
+  ),
 };
 
 export function AppNavigator() {

@@ -117,6 +117,22 @@ export const Colors = {
   newsAge: '#999999',
   loadingLink: '#BDBDBD',
   newsDate: '#9597A1',
+  // Wallet: the balance, tiles, channels, terms text, history amounts and tabs.
+  walletGold: '#FBBF00',
+  walletTileBorder: '#FC4949',
+  walletTileChosen: 'rgba(120,60,60,0.35)',
+  walletTerms: '#606060',
+  walletTermsLink: '#BDBDBD',
+  walletCircleIdle: '#c1c1c1',
+  walletTopUp: '#4AD991',
+  walletSpent: '#FF5238',
+  walletDate: '#AAAAAA',
+  walletTabOn: '#FF7D00',
+  walletTabOff: '#E8E9EC',
+  walletButtonTop: '#E4002B',
+  walletButtonBottom: '#FF7676',
+  walletReceiptCode: '#E4002B',
+  walletPolicyGround: '#FAFAFA',
 } as const;
 
 export const Fonts = {

@@ -10,6 +10,7 @@ import type {
   UploadedPicture,
 } from '../types/member';
 import type { SavedCard } from '../types/payment';
+import type { WalletEntry } from '../types/wallet';
 import type { MemberIdValue } from '../types/values';
 
 export const MemberPaths = {
@@ -427,4 +428,28 @@ export function changPasswordFromForgot(
   body: ReturnType<typeof changePasswordBody>,
 ): Promise<PostResult> {
   return post(PasswordResetPaths.changePassword, body);
+}
+
+// The wallet: its terms acceptance and its history.
+
+export const WalletMemberPaths = {
+  acceptValidate: '/member/acceptvalidate',
+  historyWallet: '/member/gethistorywallet',
+} as const;
+
+/** The field of the top-up terms. */
+export const TopupTermsField = 'mb_mem_accept_topup';
+
+/** The member's token goes after the id: it records a choice of the member's own. */
+export const acceptValidateBody = (member: MemberKeys, Field: string) => ({
+  ...memberBody(member),
+  Field,
+});
+
+export function acceptValidate(member: MemberKeys, Field: string): Promise<PostResult> {
+  return post(WalletMemberPaths.acceptValidate, acceptValidateBody(member, Field));
+}
+
+export function getHistoryWallet(member: MemberKeys): Promise<PostResult<WalletEntry[]>> {
+  return postRead(WalletMemberPaths.historyWallet, memberBody(member), (r) => r.readWalletEntries);
 }

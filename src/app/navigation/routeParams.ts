@@ -3,6 +3,7 @@ import type { OrderRecord } from '../../api/types/order';
 import type { PaymentRequestReply, PaymentStatus } from '../../api/types/payment';
 import type { ProductDetail } from '../../api/types/product';
 import type { GalleryAlbum } from '../../api/types/vip';
+import type { TopUpReceipt } from '../../api/types/wallet';
 
 import type { RouteName } from './routeNames';
 import type { ProdTrail } from './sceneTrail';
@@ -27,6 +28,12 @@ export interface AddressBookReturn {
 export interface LearnCarried {
   type?: unknown;
   nametype?: unknown;
+}
+
+/** The wallet's channel and amount, handed back so it shows them again. */
+export interface WalletReturn {
+  paymentType?: unknown;
+  walletAmount?: string | number;
 }
 
 /**
@@ -64,6 +71,10 @@ interface ReadParams {
   noticehome: { renderType?: unknown };
   newsdetail: { renderType?: unknown };
   SetNewPassword: { Username?: unknown; MemberOtp?: unknown; MemberRef?: unknown };
+  mywallet: WalletReturn;
+  qrpaymentwallet: WalletReturn & { qrImg?: string; transactionId?: string };
+  mywalletsuccess: { paymentData?: TopUpReceipt | string };
+  walletpolicy: WalletReturn;
 }
 
 export type RouteParams = {

@@ -133,6 +133,9 @@ export function UserManageScreen() {
         <MenuRow testID="usermanage-orders" onPress={() => actionItem('HistoryOrder')}>
           ประวัติการสั่งซื้อสินค้า
         </MenuRow>
+        <MenuRow testID="usermanage-wallet" onPress={() => actionItem('mywallet')}>
+          My Wallet
+        </MenuRow>
       </ScrollView>
     </View>
   );

@@ -8,6 +8,8 @@ export interface CardPayFormProps {
   actionChangeCode: (text: string) => void;
   actionPay: () => void;
   paying?: boolean;
+  /** The wallet's sheet reads "บันทึกข้อมูล". */
+  submitLabel?: string;
 }
 
 /** The chosen card, shown but not editable, and its security code. */
@@ -17,6 +19,7 @@ export function CardPayForm({
   actionChangeCode,
   actionPay,
   paying = false,
+  submitLabel = 'ชำระเงิน',
 }: CardPayFormProps) {
   return (
     <CardSheetForm testID="card-pay-form" title="ชำระเงินด้วยบัตรเครดิต">
@@ -47,7 +50,7 @@ export function CardPayForm({
         value={securityCode}
         onChangeText={actionChangeCode}
       />
-      <SheetButton testID="card-pay-submit" label="ชำระเงิน" busy={paying} onPress={actionPay} />
+      <SheetButton testID="card-pay-submit" label={submitLabel} busy={paying} onPress={actionPay} />
     </CardSheetForm>
   );
 }
