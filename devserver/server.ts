@@ -33,6 +33,11 @@ interface Scope {
 /** A GET page of the maker's web site (the build's web base), served beside the API. */
 export interface WebPage {
   path: string;
+  /**
+   * Pages of several areas on one path (the card-payment page of orders and of top-ups): the
+   * first whose `owns` says yes answers, else the page without `owns`.
+   */
+  owns?(query: Record<string, string | undefined>, state: DevState): boolean;
   render(
     query: Record<string, string | undefined>,
     state: DevState,
@@ -150,20 +155,28 @@ export function buildServer(
     return { ok: true };
   });
 
+  const pagesByPath = new Map<string, WebPage[]>();
   for (const area of areas) {
     for (const page of (area as Area & WebPages).pages ?? []) {
-      app.get(page.path, async (request, reply) => {
-        const answer = page.render(
-          request.query as Record<string, string | undefined>,
-          scopeOf(request).state,
-          request.params as Record<string, string | undefined>,
-        );
-        return reply
-          .code(answer.status ?? 200)
-          .type(answer.type)
-          .send(answer.body);
-      });
+      pagesByPath.set(page.path, [...(pagesByPath.get(page.path) ?? []), page]);
     }
+  }
+  for (const [path, pages] of pagesByPath) {
+    app.get(path, async (request, reply) => {
+      const query = request.query as Record<string, string | undefined>;
+      const { state } = scopeOf(request);
+      const page =
+        pages.find((p) => p.owns?.(query, state)) ?? pages.find((p) => !p.owns) ?? pages[0];
+      const answer = page.render(
+        query,
+        state,
+        request.params as Record<string, string | undefined>,
+      );
+      return reply
+        .code(answer.status ?? 200)
+        .type(answer.type)
+        .send(answer.body);
+    });
   }
 
   return Object.assign(app, {

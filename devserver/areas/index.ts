@@ -18,6 +18,7 @@ import { reviewsArea } from './reviews';
 import { settingsArea } from './settings';
 import { storeArea } from './store';
 import { vipArea } from './vip';
+import { walletArea } from './wallet';
 
 // Each area of the app adds its endpoints in a file of its own and lists it here.
 export const areas: Area[] = [
@@ -44,4 +45,6 @@ export const areas: Area[] = [
   orderReviewsArea,
   noticesArea,
   passwordResetArea,
+  // Reads the saved cards of the payment area.
+  walletArea,
 ];
