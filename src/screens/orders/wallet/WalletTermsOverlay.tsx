@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import {
   Image,
   ScrollView,
@@ -27,24 +27,31 @@ export interface WalletTermsOverlayProps {
   busy?: boolean;
 }
 
+// Drawn again only for a new text: the renderer warns about, and slows with, every redraw.
+const TermsHtml = memo(function TermsHtml({ html, width }: { html: string; width: number }) {
+  // A new source object would make the renderer parse the terms again.
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={width}
+      systemFonts={SystemFonts}
+      baseStyle={styles.html}
+      defaultTextProps={TextProps}
+    />
+  );
+});
+
 /** The top-up terms over the whole window, with the agree picture as its one control. */
 export function WalletTermsOverlay({ testID, html, actionAgree, busy }: WalletTermsOverlayProps) {
   const window = useWindowDimensions();
-  // A new source object would make the renderer parse the terms again.
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
   return (
     <View testID={testID} style={styles.cover}>
       <ScrollView contentContainerStyle={styles.body}>
         {html === null ? (
           <AppText style={styles.notFound}>{Messages.notFound}</AppText>
         ) : (
-          <RenderHtml
-            source={source}
-            contentWidth={window.width - 40}
-            systemFonts={SystemFonts}
-            baseStyle={styles.html}
-            defaultTextProps={TextProps}
-          />
+          <TermsHtml html={html} width={window.width - 40} />
         )}
       </ScrollView>
       <TouchableOpacity
