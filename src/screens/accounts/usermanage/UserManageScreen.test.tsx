@@ -35,6 +35,7 @@ describe('UserManageScreen', () => {
     ).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('สมใจ').props.style).color).toBe(Colors.firstName);
     expect(screen.getByText('ประวัติการสั่งซื้อสินค้า')).toBeOnTheScreen();
+    expect(screen.getByText('My Wallet')).toBeOnTheScreen();
     accountRows.forEach((label) => expect(screen.queryByText(label)).toBeNull());
   });
 
@@ -76,6 +77,7 @@ describe('UserManageScreen', () => {
     ['จัดการข้อมูลที่อยู่จัดส่งสินค้า', 'usershipping'],
     ['จัดการข้อมูลบัตรเครดิต/เดบิต', 'paymentcards'],
     ['ประวัติการสั่งซื้อสินค้า', 'HistoryOrder'],
+    ['My Wallet', 'mywallet'],
   ])('"%s" opens %s with exactly the two lists, usermanage appended', async (label, route) => {
     const view = await open();
     await view.user.press(screen.getByTestId('usermanage-account'));
