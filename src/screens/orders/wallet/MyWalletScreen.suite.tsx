@@ -2,7 +2,6 @@
 // opening itself and the alerts seen.
 import { act, screen, userEvent } from '@testing-library/react-native';
 // The tests spy on the system alert that src/platform/alert calls on phones.
-// eslint-disable-next-line no-restricted-imports
 import { Alert } from 'react-native';
 
 import type { MemberInfo } from '../../../api/types/member';
