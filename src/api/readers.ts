@@ -51,12 +51,7 @@ import {
   readTrackingState,
 } from './types/setting';
 import { readBankRows, readCommissionSummary, readGalleryAlbums, readVipInfo } from './types/vip';
-import {
-  readTopUpPackages,
-  readTopUpReceipt,
-  readTopUpRequest,
-  readWalletEntries,
-} from './types/wallet';
+import { readTopUpPackages, readTopUpRequest, readWalletEntries } from './types/wallet';
 
 export const Readers = {
   readMemberAddresses,
@@ -108,7 +103,6 @@ export const Readers = {
   readNewsDetail,
   readTopUpPackages,
   readTopUpRequest,
-  readTopUpReceipt,
   readWalletEntries,
 } as const;
 

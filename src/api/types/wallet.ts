@@ -39,7 +39,10 @@ export const readTopUpRequest = (form: 'thaiQr' | 'card') =>
       : fields({ gbpReferenceNo: maybe(v.union([text, v.number()])), transactionId: filledText }),
   );
 
-/** `ResultValues` of a paid /topup/checkstatuspayment, handed whole to the receipt. */
+/**
+ * `ResultValues` of a paid /topup/checkstatuspayment, handed whole to the receipt. The status
+ * poller reads it as any paid record; the receipt shows blanks for what it lacks.
+ */
 export interface TopUpReceipt {
   cr_wallet_code?: unknown;
   cr_wallet_amount?: unknown;
@@ -47,8 +50,6 @@ export interface TopUpReceipt {
   cr_wallet_paymenttype?: unknown;
   [field: string]: unknown;
 }
-
-export const readTopUpReceipt = recordReader<TopUpReceipt>(fields({}));
 
 /** A row of /member/gethistorywallet. */
 export interface WalletEntry {
