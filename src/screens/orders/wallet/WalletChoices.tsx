@@ -177,7 +177,7 @@ export function ChannelRows({
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
   tileSlot: { width: window.width / 2 - 16, height: window.height / 6, padding: 4 },
   tile: {
     flex: 1,
