@@ -320,6 +320,24 @@ describe('the add-card sheet', () => {
     ]);
   });
 
+  test.each([
+    ['with saved cards before, the form is emptied', [ok([visa]), ok([visa, master])], ''],
+    ['after the first card, it keeps what was typed', [refused('0001'), ok([master])], 'MANEE M'],
+  ])('an added card: %s', async (_, cards, name) => {
+    api.reply(ADD_CARD, ok([]));
+    const view = await openWallet(api, { cards });
+    const form = await openAddCard(view);
+    fireEvent.changeText(form.getByTestId('add-card-name'), 'MANEE M');
+    fireEvent.changeText(form.getByTestId('add-card-number'), '4012888888881881');
+    await view.user.press(form.getByTestId('add-card-save'));
+    await waitFor(() => expect(api.requestsTo(CARDS)).toHaveLength(2));
+    expect(screen.queryByTestId('add-card-form')).toBeNull();
+    // The card list is still unfolded.
+    await view.user.press(screen.getByTestId('wallet-add-card'));
+    const again = within(await screen.findByTestId('add-card-form'));
+    expect(again.getByTestId('add-card-name').props.value).toBe(name);
+  });
+
   test('a number the list already holds is not sent', async () => {
     const view = await openWallet(api);
     const form = await openAddCard(view);
