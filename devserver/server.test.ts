@@ -1,5 +1,6 @@
 import { fail, ok, type Area } from './core';
-import { buildServer, StateKeyHeader } from './server';
+import { areas } from './areas';
+import { buildServer, createState, StateKeyHeader } from './server';
 
 const key = 'k'.repeat(32);
 const echo: Area = {
@@ -125,5 +126,37 @@ describe('stand-in server', () => {
       });
       expect(preflight.headers['access-control-allow-headers']).toContain(StateKeyHeader);
     });
+  });
+});
+
+describe('pages of several areas on one path', () => {
+  const pageOf = (name: string, mine?: string) => ({
+    path: '/pay',
+    ...(mine === undefined
+      ? {}
+      : { owns: (query: Record<string, string | undefined>) => query.ref === mine }),
+    render: () => ({ type: 'text/html', body: name }),
+  });
+  const orders = { name: 'orders', register: () => {}, pages: [pageOf('orders page')] };
+  const topups = { name: 'topups', register: () => {}, pages: [pageOf('top-up page', 'T1')] };
+  const app = buildServer({ apiKey: key, areas: [orders, topups] });
+  afterAll(() => app.close());
+
+  test.each([
+    ['/pay?ref=T1', 'top-up page'],
+    ['/pay?ref=O1', 'orders page'],
+    ['/pay', 'orders page'],
+  ])('%s is answered by the %s', async (url, body) => {
+    expect((await app.inject({ method: 'GET', url })).body).toBe(body);
+  });
+});
+
+describe('the members of every area', () => {
+  test('have ids and phone numbers of their own', () => {
+    const { members } = createState(areas);
+    const ids = members.map((m) => m.member_id);
+    const phones = members.map((m) => m.member_tel).filter((tel) => tel !== '');
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(new Set(phones).size).toBe(phones.length);
   });
 });

@@ -25,8 +25,8 @@ test.describe('the wallet', () => {
   test('a member accepts the terms, tops up 100 baht by Thai QR and finds it in the history', async ({
     page,
   }) => {
-    const member = { MemberId: 505, MemberToken: 'tok-wallet-505' };
-    await toWallet(page, '0855555505', 'wallet505');
+    const member = { MemberId: 909, MemberToken: 'tok-wallet-909' };
+    await toWallet(page, '0899990909', 'wallet909');
 
     // The terms come first, once.
     const gate = page.getByTestId('mywallet-terms-gate');

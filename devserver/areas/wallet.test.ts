@@ -3,7 +3,7 @@ import { paymentArea } from './payment';
 import { storeArea } from './store';
 import { walletArea } from './wallet';
 
-const saver = { MemberId: 505, MemberToken: 'tok-wallet-505' };
+const saver = { MemberId: 909, MemberToken: 'tok-wallet-909' };
 const PNG = /^iVBORw0KGgo/;
 
 describe('wallet area', () => {
@@ -29,7 +29,7 @@ describe('wallet area', () => {
     const info = async () => (await send('/member/getmemberinfo', saver)).ResultValues;
     expect((await info()).member_accept_topup).toBe(0);
     const refusals = [
-      { MemberId: 505, Field: 'mb_mem_accept_topup' },
+      { MemberId: 909, Field: 'mb_mem_accept_topup' },
       { ...saver, Field: 'mb_mem_accept_other' },
     ];
     for (const body of refusals) {
@@ -64,7 +64,7 @@ describe('wallet area', () => {
     expect(transactionId).toBe('TW00000001');
     expect((await status(transactionId)).StatusCode).toBe('9999');
     // The token is checked: the id alone is refused.
-    expect((await status(transactionId, { MemberId: 505 })).StatusCode).toBe('0001');
+    expect((await status(transactionId, { MemberId: 909 })).StatusCode).toBe('0001');
     expect((await status(transactionId, member)).StatusCode).toBe('0003');
 
     await setState(`wallet.topups.${transactionId}.paid`, true);
@@ -132,6 +132,6 @@ describe('wallet area', () => {
     const reply = await send('/member/gethistorywallet', saver);
     expect(reply.StatusCode).toBe('0000');
     expect(reply.ResultValues.map((row: any) => row.mb_account_type)).toEqual([1, '2']);
-    expect((await send('/member/gethistorywallet', { MemberId: 505 })).StatusCode).toBe('0001');
+    expect((await send('/member/gethistorywallet', { MemberId: 909 })).StatusCode).toBe('0001');
   });
 });

@@ -1,7 +1,7 @@
 // The wallet: top-up packages, the top-up terms acceptance, top-ups by Thai QR (a PNG code that
 // expires) or by a saved card (paid on the card-payment page), their status, and the history.
-// A paid top-up adds its amount to the member's balance and a row to the history. Member 505
-// (0855555505, wallet505) has not accepted the top-up terms yet. The terms texts themselves are
+// A paid top-up adds its amount to the member's balance and a row to the history. Member 909
+// (0899990909, wallet909) has not accepted the top-up terms yet. The terms texts themselves are
 // the store area's condition rows (the top-up topic and the tenth row).
 //
 // Test hooks (POST /__state): "wallet.topups.<transactionId>.paid" true marks a top-up paid;
