@@ -618,6 +618,17 @@ export const pictures = [
     transparent: true,
     html: `<div style="width:640px;height:100px;border-radius:50px;background:linear-gradient(180deg,#FF7676,#E4002B);display:flex;align-items:center;justify-content:center;font-family:${font};color:#fff;font-weight:700;font-size:40px">ยอมรับเงื่อนไข</div>`,
   },
+  // VIP home: the withdraw button beside the two summary boxes.
+  {
+    out: 'Image/Vip/vipCommission_IconWithdraw.png',
+    w: 240,
+    h: 240,
+    transparent: true,
+    html: `<div style="width:240px;height:240px;border-radius:24px;background:linear-gradient(180deg,#FF7676,#E4002B);display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:${font};color:#fff">
+      <svg width="110" height="110" viewBox="0 0 100 100"><rect x="8" y="26" width="84" height="52" rx="8" fill="none" stroke="#fff" stroke-width="7"/><circle cx="50" cy="52" r="13" fill="none" stroke="#fff" stroke-width="7"/><path d="M50 4 V20 M40 12 L50 22 L60 12" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/></svg>
+      <div style="font-size:40px;font-weight:700;margin-top:6px">ถอนเงิน</div>
+    </div>`,
+  },
 ];
 
 const face = (file, weight) =>

@@ -141,6 +141,17 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/orders/wallet/WalletPolicyScreen'),
     'WalletPolicyScreen',
   ),
+  viphome: lazyScreen(() => import('../screens/vip/viphome/VipHomeScreen'), 'VipHomeScreen'),
+  vipusermanage: lazyScreen(
+    () => import('../screens/vip/menus/VipUserManageScreen'),
+    'VipUserManageScreen',
+  ),
+  vipmanage: lazyScreen(() => import('../screens/vip/menus/VipManageScreen'), 'VipManageScreen'),
+  gallery: lazyScreen(() => import('../screens/vip/gallery/GalleryScreen'), 'GalleryScreen'),
+  gallerydetail: lazyScreen(
+    () => import('../screens/vip/gallery/GalleryDetailScreen'),
+    'GalleryDetailScreen',
+  ),
 };
 
 export function AppNavigator() {

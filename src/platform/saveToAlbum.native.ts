@@ -19,6 +19,14 @@ export const albumSaver: AlbumSaver = {
     return { id: asset.id };
   },
 
+  async createPictureFromAddress(url, fileName): Promise<LibraryPicture> {
+    const target = new File(Paths.document, fileName);
+    // A status other than 2xx rejects, so a missing picture is never saved as one.
+    const file = await File.downloadFileAsync(url, target, { idempotent: true });
+    const asset = await Asset.create(file.uri);
+    return { id: asset.id };
+  },
+
   async addToAlbum(picture, album) {
     const asset = new Asset(picture.id);
     const existing = await Album.get(album);

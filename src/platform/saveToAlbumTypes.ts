@@ -8,6 +8,11 @@ export interface AlbumSaver {
   ensurePermission(): Promise<boolean>;
   /** Writes the PNG (base64 text) to the named file, replacing it, and makes a picture of it. */
   createPicture(base64Png: string, fileName: string): Promise<LibraryPicture>;
+  /**
+   * Downloads the address into the documents folder under the file name, replacing a file of
+   * that name, and makes a picture of it. Rejects when the download or the picture fails.
+   */
+  createPictureFromAddress(url: string, fileName: string): Promise<LibraryPicture>;
   /** Puts the picture into the named album, making the album the first time. */
   addToAlbum(picture: LibraryPicture, album: string): Promise<void>;
 }
