@@ -1,5 +1,5 @@
 import { Messages } from '../app/messages';
-import { downloadBlob, fetchPicture } from './saveToAlbum';
+import { downloadBlob, fetchPicture } from './pictureDownload';
 import type { SharePicture } from './sharePictureTypes';
 import { UnavailableHere } from './unavailableHere';
 

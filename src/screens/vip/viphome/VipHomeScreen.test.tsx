@@ -24,11 +24,13 @@ const alerts = watchAlerts();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const order = (order_status: unknown, order_readonupstatus: unknown = 1): OrderRecord => ({
-  order_code: `TV${String(order_status)}`,
-  order_status,
-  order_readonupstatus,
-});
+// Odd values (null, "x") are what the server might send: the record takes them as they come.
+const order = (order_status: unknown, order_readonupstatus: unknown = 1): OrderRecord =>
+  ({
+    order_code: `TV${String(order_status)}`,
+    order_status,
+    order_readonupstatus,
+  }) as OrderRecord;
 
 const vipRecord = { member_vip_code: 'VIP0505', member_commission: 1000 };
 const received = { fromScene: ['home', 'point'], prodID: [77] };
