@@ -3,7 +3,8 @@ import { Dimensions, Image, Pressable, StyleSheet, TouchableOpacity, View } from
 
 import type { GalleryImage } from '../../../api/types/vip';
 import { Colors } from '../../../app/theme';
-import { AppModal } from '../../../widgets/AppModal';
+
+import { GalleryOverlay } from './GalleryOverlay';
 
 export interface GalleryImagePreviewModalProps {
   data: GalleryImage | null;
@@ -25,7 +26,7 @@ export function GalleryImagePreviewModal({
   actionDownload,
 }: GalleryImagePreviewModalProps) {
   return (
-    <AppModal transparent visible={visible} animationType="fade" onRequestClose={actionOut}>
+    <GalleryOverlay visible={visible} onBack={actionOut}>
       <Pressable testID="gallery-preview-out" style={styles.backdrop} onPress={actionOut}>
         <View testID="gallery-preview" style={styles.box}>
           <Image
@@ -53,7 +54,7 @@ export function GalleryImagePreviewModal({
           </View>
         </View>
       </Pressable>
-    </AppModal>
+    </GalleryOverlay>
   );
 }
 

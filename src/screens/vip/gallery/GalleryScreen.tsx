@@ -17,12 +17,12 @@ import { alert } from '../../../platform/alert';
 import { albumSaver } from '../../../platform/saveToAlbum';
 import { guardFailure, guardOpening } from '../../../session/accountGuards';
 import { useAppSelector } from '../../../store/hooks';
-import { AppModal } from '../../../widgets/AppModal';
 import { AppText } from '../../../widgets/AppText';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { useOpening, usePause, useStillShown } from '../../screenHooks';
 
 import { GalleryAlbumGrid } from './GalleryAlbumGrid';
+import { GalleryOverlay } from './GalleryOverlay';
 import { failureText, picturesOf, progressText, saveGalleryPicture } from './gallery';
 
 const OwnRoute = 'gallery';
@@ -153,14 +153,17 @@ export function GalleryScreen() {
         <GalleryAlbumGrid data={state.dataGallery} action={actionItem} download={download} />
       )}
       {/* Covers everything until the last picture is done; the back key waits too. */}
-      <AppModal transparent visible={state.saving} onRequestClose={() => undefined}>
-        <View testID="gallery-saving" style={styles.saving}>
-          <ActivityIndicator size="large" color={Colors.accent} />
-          <AppText testID="gallery-saving-progress" style={styles.progress}>
-            {progressText(state.currentPicture, state.totalPictures)}
-          </AppText>
-        </View>
-      </AppModal>
+      <GalleryOverlay
+        testID="gallery-saving"
+        visible={state.saving}
+        onBack={() => undefined}
+        style={styles.saving}
+      >
+        <ActivityIndicator size="large" color={Colors.accent} />
+        <AppText testID="gallery-saving-progress" style={styles.progress}>
+          {progressText(state.currentPicture, state.totalPictures)}
+        </AppText>
+      </GalleryOverlay>
     </View>
   );
 }
@@ -169,7 +172,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   spinner: { marginTop: window.height * 0.35 },
   saving: {
-    flex: 1,
     backgroundColor: Colors.busyVeil,
     alignItems: 'center',
     justifyContent: 'center',
