@@ -209,6 +209,16 @@ describe('GalleryScreen saving an album', () => {
     expect(saver.createPictureFromAddress).not.toHaveBeenCalled();
   });
 
+  test('while the album is saved the back key stays with the overlay', async () => {
+    saver.createPictureFromAddress.mockReturnValue(new Promise(() => undefined));
+    const view = await open();
+    await saveAll(view, newYear);
+    await act(async () => jest.advanceTimersByTime(150));
+    expect(pressBack()).toBe(true);
+    expect(view.opened).toEqual([]);
+    expect(progress()).toBe('1/12');
+  });
+
   test('permission refused: nothing shows and nothing is saved', async () => {
     saver.ensurePermission.mockResolvedValue(false);
     const view = await open();
