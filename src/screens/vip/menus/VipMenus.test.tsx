@@ -78,6 +78,7 @@ describe('the personal-data menu', () => {
     ['vipusermanage-cards', 'paymentcards'],
     ['vipusermanage-orders', 'HistoryOrder'],
     ['vipusermanage-withdrawals', 'vipwithdrawhistory'],
+    ['vipusermanage-wallet', 'mywallet'],
   ])('%s opens %s with the menu appended', async (testID, route) => {
     const view = await openMenu();
     await view.user.press(screen.getByTestId('vipusermanage-account'));

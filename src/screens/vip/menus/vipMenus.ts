@@ -26,6 +26,7 @@ export const HistoryRows: readonly MenuEntry[] = [
     route: 'vipwithdrawhistory',
     testID: 'vipusermanage-withdrawals',
   },
+  { label: 'My Wallet', route: 'mywallet', testID: 'vipusermanage-wallet' },
 ];
 
 export const ProgrammeRows: readonly MenuEntry[] = [
