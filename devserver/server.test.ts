@@ -126,6 +126,21 @@ describe('stand-in server', () => {
       });
       expect(preflight.headers['access-control-allow-headers']).toContain(StateKeyHeader);
     });
+
+    test('a preflight may be kept, so a page sends each later request without one', async () => {
+      const preflight = await app.inject({
+        method: 'OPTIONS',
+        url: '/v2.0/test/echo',
+        headers: {
+          origin: 'http://127.0.0.1:18081',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,authorization',
+        },
+      });
+      expect(preflight.statusCode).toBe(204);
+      expect(preflight.headers['access-control-max-age']).toBe('7200');
+      expect(preflight.headers['access-control-allow-origin']).toBe('http://127.0.0.1:18081');
+    });
   });
 });
 

@@ -25,6 +25,9 @@ export interface LoggedRequest {
  */
 export const StateKeyHeader = 'x-devserver-state';
 
+/** How long a browser may keep a preflight's answer (Chromium keeps at most two hours). */
+export const PreflightMaxAgeSeconds = 7200;
+
 interface Scope {
   state: DevState;
   log: LoggedRequest[];
@@ -94,6 +97,8 @@ export function buildServer(
       done(null, !origin || /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)),
     methods: ['POST', 'GET', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'authorization', StateKeyHeader],
+    // Every POST of the app is preflighted; a browser that keeps the answer sends each request once.
+    maxAge: PreflightMaxAgeSeconds,
   });
   void app.register(multipart, { attachFieldsToBody: false });
 

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { lineChatRow, settingRowsOf } from '../api/settings';
-import { isLostConnection } from '../api/post';
+import { isLostConnection, type PostResult } from '../api/post';
+import type { EarlyLoad } from '../lib/earlyLoad';
 import { Messages } from '../app/messages';
 import { Colors } from '../app/theme';
 import { alert } from '../platform/alert';
@@ -36,15 +37,17 @@ export function chatButtonClearance(height = windowHeight, bottomBar = 0): numbe
 export interface LineChatButtonProps {
   /** Height of the screen's bottom bar, when it has one: the button stands above it. */
   bottomBar?: number;
+  /** The chat setting, asked for by the screen as it opened; taken by the first load. */
+  early?: EarlyLoad<PostResult<SettingRow[]>>;
 }
 
 /** The floating chat button; it opens the server's "Line" address in the system (a new tab on the web). */
-export function LineChatButton({ bottomBar = 0 }: LineChatButtonProps) {
+export function LineChatButton({ bottomBar = 0, early }: LineChatButtonProps) {
   const [state, setState] = useState<ChatState>({ chatRow: null, loading: true });
 
   // A reply after the button has gone only sets its own state, which React then drops.
-  function _retrieveData() {
-    return loadSettings().then((result) => {
+  function _retrieveData(started?: Promise<PostResult<SettingRow[]>>) {
+    return (started ?? loadSettings()).then((result) => {
       // Without a reply the veil stays; the next press asks again.
       if (isLostConnection(result)) return;
       const row = lineChatRow(settingRowsOf(result));
@@ -53,8 +56,9 @@ export function LineChatButton({ bottomBar = 0 }: LineChatButtonProps) {
   }
 
   // Loaded once, when the button is first shown.
+  const startedEarly = useRef(early);
   useEffect(() => {
-    void _retrieveData();
+    void _retrieveData(startedEarly.current?.take());
   }, []);
 
   function openChat() {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -17,6 +17,7 @@ import type { CouponCenterEntry } from '../../../api/types/coupon';
 import { AppText } from '../../../widgets/AppText';
 
 import { couponCentreMemberId, couponEndText, entriesOf } from './coupons';
+import { stripMember, type CouponStripStart } from './couponsRequests';
 import { SeeAllText } from '../kit/SectionHeader';
 import { useLatestReply } from '../../screenHooks';
 
@@ -27,6 +28,8 @@ export interface HomeCouponStripProps {
   actionCollect: (couponId: CouponCenterEntry['coupon_id']) => void;
   /** A collect request of the home is under way. */
   loading: boolean;
+  /** The first drawing's loads, started by the home as it opened (for the same store member). */
+  early?: CouponStripStart;
 }
 
 interface Gate {
@@ -41,28 +44,39 @@ interface Gate {
  * store's member changes, it reloads the coupon centre and reopens its gate: the cards
  * can be pressed once the member record and the member's coupons have been answered.
  */
-export function HomeCouponStrip({ actionAll, actionCollect, loading }: HomeCouponStripProps) {
+export function HomeCouponStrip({
+  actionAll,
+  actionCollect,
+  loading,
+  early,
+}: HomeCouponStripProps) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const memberId = useAppSelector((state) => state.accounts.memberId);
   const memberToken = useAppSelector((state) => state.accounts.memberToken);
   const couponcenterlistData = useAppSelector((state) => state.accounts.couponcenterlistData);
-  const member = `${memberId}:${memberToken}`;
+  const member = stripMember({ memberId, memberToken });
   const [gate, setGate] = useState<Gate>({
     member,
     memberAnswered: false,
     couponsAnswered: false,
   });
   const askGate = useLatestReply();
+  // Taken once, by the first run for the same member; every later run loads afresh.
+  const startedEarly = useRef(early);
 
   useEffect(() => {
     const isLatest = askGate();
-    dispatch(couponcenterlistFetch({ memberId: couponCentreMemberId(memberId) }));
+    const keys = { memberId, memberToken };
+    const start = startedEarly.current;
+    startedEarly.current = undefined;
+    const started = start?.member === stripMember(keys) ? start.memberReply.take() : undefined;
+    if (!started) dispatch(couponcenterlistFetch({ memberId: couponCentreMemberId(memberId) }));
+    const memberReply = started ?? getMemberInfo(memberBody(keys));
     async function openGate() {
-      const keys = { memberId, memberToken };
-      const answered = { member: `${memberId}:${memberToken}`, couponsAnswered: false };
+      const answered = { member: stripMember(keys), couponsAnswered: false };
       // Any reply counts as answered; no reply leaves the gate closed.
-      if ((await getMemberInfo(memberBody(keys))).kind === 'noReply' || !isLatest()) return;
+      if ((await memberReply).kind === 'noReply' || !isLatest()) return;
       setGate({ ...answered, memberAnswered: true });
       if ((await getMyCouponList(keys)).kind === 'noReply' || !isLatest()) return;
       setGate({ ...answered, memberAnswered: true, couponsAnswered: true });

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
@@ -6,6 +7,7 @@ import { AppText } from '../../../widgets/AppText';
 import type { ProductSummary } from '../../../api/types/product';
 
 import { countdownBoxes, type CountdownParts } from '../kit/countdown';
+import type { CountdownClock } from '../kit/countdownClock';
 import { FlashSaleProductCard } from '../kit/FlashSaleProductCard';
 import { SeeAllText } from '../kit/SectionHeader';
 
@@ -20,6 +22,8 @@ export interface FlashSaleSectionProps {
   loadingTimer: boolean;
   /** The countdown parts of the last tick. */
   objTime?: CountdownParts;
+  /** The running countdown; when given, its ticks feed the boxes in place of `objTime`. */
+  clock?: CountdownClock;
   /** Passed to every tile. */
   enableAmount?: string;
   /** Press on "ดูทั้งหมด". */
@@ -36,6 +40,7 @@ export function FlashSaleSection({
   loading,
   loadingTimer,
   objTime,
+  clock,
   enableAmount,
   actionSeeAll,
   actionItem,
@@ -43,7 +48,7 @@ export function FlashSaleSection({
 }: FlashSaleSectionProps) {
   const { width } = useWindowDimensions();
   if (errorMsg || (!loading && !listItem)) return null;
-  const boxes = countdownBoxes(objTime, loading || loadingTimer);
+  const waiting = loading || loadingTimer;
   const items = !loading && Array.isArray(listItem) ? listItem : [];
   return (
     <View style={styles.section} testID="flashsale-section">
@@ -53,13 +58,11 @@ export function FlashSaleSection({
       >
         <View style={styles.left}>
           <Image source={headerPicture} style={styles.heading} resizeMode="contain" />
-          {boxes.map((text, index) => (
-            <View key={index} style={styles.box}>
-              <AppText style={styles.boxText} testID={`flashsale-timer-${index}`}>
-                {text}
-              </AppText>
-            </View>
-          ))}
+          {clock ? (
+            <TickingBoxes clock={clock} waiting={waiting} />
+          ) : (
+            <CountdownBoxes parts={objTime} waiting={waiting} />
+          )}
         </View>
         <Pressable testID="flashsale-see-all" onPress={actionSeeAll} hitSlop={8}>
           <AppText style={styles.seeAll}>{SeeAllText}</AppText>
@@ -79,6 +82,22 @@ export function FlashSaleSection({
       )}
     </View>
   );
+}
+
+function CountdownBoxes({ parts, waiting }: { parts?: CountdownParts; waiting: boolean }) {
+  return countdownBoxes(parts, waiting).map((text, index) => (
+    <View key={index} style={styles.box}>
+      <AppText style={styles.boxText} testID={`flashsale-timer-${index}`}>
+        {text}
+      </AppText>
+    </View>
+  ));
+}
+
+// The only part of the home that a tick redraws.
+function TickingBoxes({ clock, waiting }: { clock: CountdownClock; waiting: boolean }) {
+  const parts = useSyncExternalStore(clock.subscribe, clock.parts);
+  return <CountdownBoxes parts={parts} waiting={waiting} />;
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,8 @@ import {
 
 import { getBrandList, getCategoryList } from '../../../api/endpoints/product';
 import { Colors, Fonts } from '../../../app/theme';
+import type { PostResult } from '../../../api/post';
+import { earlyLoad, type EarlyLoad } from '../../../lib/earlyLoad';
 import { homeStoreSearch } from '../../../store/HomeActions';
 import { useAppDispatch } from '../../../store/hooks';
 import type { BrandRow, CategoryRow } from '../../../api/types/product';
@@ -29,6 +31,21 @@ export interface HomeBrandCategoryRowsProps {
   actionSeeAllBrand: () => void;
   /** "ดูทั้งหมด" of the category part. */
   actionSeeAllCate: () => void;
+  /** The two lists, asked for by the home as it opened; taken by the first drawing. */
+  early?: BrandCategoryLoads;
+}
+
+export interface BrandCategoryLoads {
+  categories: EarlyLoad<PostResult<CategoryRow[]>>;
+  brands: EarlyLoad<PostResult<BrandRow[]>>;
+}
+
+/** Starts the block's two loads ahead of its drawing. */
+export function startBrandCategoryLoads(): BrandCategoryLoads {
+  return {
+    categories: earlyLoad(() => getCategoryList({ CateId: '' })),
+    brands: earlyLoad(getBrandList),
+  };
 }
 
 interface RowsState {
@@ -55,6 +72,7 @@ export function HomeBrandCategoryRows({
   actionCate,
   actionSeeAllBrand,
   actionSeeAllCate,
+  early,
 }: HomeBrandCategoryRowsProps) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
@@ -64,13 +82,13 @@ export function HomeBrandCategoryRows({
 
   useOpening(() => {
     async function fetchCategories() {
-      const result = await getCategoryList({ CateId: '' });
+      const result = await (early?.categories.take() ?? getCategoryList({ CateId: '' }));
       if (!shown.current || result.kind === 'noReply') return;
       const cateList = rowsOf(result);
       setState((current) => ({ ...current, cateList, cateLoading: false }));
     }
     async function fetchBrands() {
-      const result = await getBrandList();
+      const result = await (early?.brands.take() ?? getBrandList());
       if (!shown.current || result.kind === 'noReply') return;
       const brandList = rowsOf(result);
       setState((current) => ({ ...current, brandList, brandLoading: false }));

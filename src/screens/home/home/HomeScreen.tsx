@@ -13,7 +13,7 @@ import {
   getProductList,
 } from '../../../api/endpoints/product';
 import { getBannerList, getLearnBusiness, loadSettings } from '../../../api/endpoints/setting';
-import { isLostConnection, messageOf } from '../../../api/post';
+import { isLostConnection, messageOf, type PostResult } from '../../../api/post';
 import {
   BlockedAccountSignOut,
   clerAsyncStore,
@@ -49,16 +49,21 @@ import { FooterTabBar, FooterTabBarHeight } from '../../../widgets/FooterTabBar'
 import { LineChatButton } from '../../../widgets/LineChatButton';
 import type { CouponCenterEntry } from '../../../api/types/coupon';
 import type { MemberInfo } from '../../../api/types/member';
-import type { BannerRow } from '../../../api/types/setting';
+import type { BannerRow, SettingRow } from '../../../api/types/setting';
 import type { CategoryRow, ProductSummary } from '../../../api/types/product';
 
 import { BannerVideoModal } from './BannerVideoModal';
 import { CollectCouponConfirm } from '../coupons/CollectCouponConfirm';
 import { showCollectResult } from '../coupons/collectBanner';
-import { collectCoupon } from '../coupons/couponsRequests';
-import { startCountdown } from '../kit/countdown';
+import { collectCoupon, startCouponStrip, type CouponStripStart } from '../coupons/couponsRequests';
+import { createCountdownClock, type CountdownClock } from '../kit/countdownClock';
 import { FlashSaleSection } from './FlashSaleSection';
-import { HomeBrandCategoryRows } from './HomeBrandCategoryRows';
+import {
+  HomeBrandCategoryRows,
+  startBrandCategoryLoads,
+  type BrandCategoryLoads,
+} from './HomeBrandCategoryRows';
+import { earlyLoad, type EarlyLoad } from '../../../lib/earlyLoad';
 import { HomeCouponStrip } from '../coupons/HomeCouponStrip';
 import {
   bannersOf,
@@ -136,10 +141,6 @@ interface HomeState {
   dataCartList: { cart_qty?: number } | [];
   dataFlashSaleDateEnd: string;
   dataFlashSaleError: string;
-  days?: number;
-  hours?: number;
-  mins?: number;
-  secs?: number;
   dataEnableAmount: string;
   modalYTState: boolean;
   selectedYT: string;
@@ -189,6 +190,13 @@ function initialState(): HomeState {
   };
 }
 
+/** The loads of the widgets the home draws, started with the home's own as it opens. */
+interface WidgetLoads {
+  rows: BrandCategoryLoads;
+  coupons: CouponStripStart;
+  chat: EarlyLoad<PostResult<SettingRow[]>>;
+}
+
 const LeaveTitle = 'ออกจากแอพ';
 const LeaveQuestion = 'คุณต้องการออกจากแอพหรือไม่';
 
@@ -202,9 +210,11 @@ export function HomeScreen() {
   const products = useAppSelector((root) => root.products);
   const [state, setState] = useState<HomeState>(initialState);
   const shown = useStillShown();
-  const stopTimer = useRef<(() => void) | null>(null);
+  // The countdown's parts live in the clock, so a tick redraws its boxes, not the home.
+  const [clock] = useState<CountdownClock>(createCountdownClock);
   const sheet = useRef<BottomSheetRef>(null);
   const firstReget = useRef(true);
+  const [widgetLoads, setWidgetLoads] = useState<WidgetLoads>();
 
   function patch(change: Partial<HomeState>) {
     if (shown.current) setState((current) => ({ ...current, ...change }));
@@ -274,10 +284,7 @@ export function HomeScreen() {
   }
 
   function updateTimer(end: string) {
-    stopTimer.current?.();
-    stopTimer.current = startCountdown(end, (parts) =>
-      patch({ ...parts, loadingFlashsaleTimer: false }),
-    );
+    clock.start(end, () => patch({ loadingFlashsaleTimer: false }));
   }
 
   async function _getDataFlashSale() {
@@ -376,6 +383,15 @@ export function HomeScreen() {
     void _getDataBannerPic();
     void fetchDataSetting();
     dispatch(prdProductPromotionListFetch());
+    // The widgets' requests leave now, not once the spinner has gone and they are drawn;
+    // only the opening's drawing takes them.
+    if (!widgetLoads) {
+      setWidgetLoads({
+        rows: startBrandCategoryLoads(),
+        coupons: startCouponStrip(dispatch, store.getState().accounts),
+        chat: earlyLoad(() => loadSettings()),
+      });
+    }
   }
 
   async function checkVersion() {
@@ -403,7 +419,7 @@ export function HomeScreen() {
     void clerAsyncStore();
     void _retrieveData();
     void checkVersion();
-    return () => stopTimer.current?.();
+    return () => clock.stop();
   });
 
   useBackKey(backAction);
@@ -636,21 +652,13 @@ export function HomeScreen() {
           actionCate={actionCategoryItem}
           actionSeeAllBrand={actionSeeAllBrand}
           actionSeeAllCate={actionSeeAllCate}
+          early={widgetLoads?.rows}
         />
         <FlashSaleSection
           listItem={state.dataFlashSale}
           loading={state.loadingFlashsaleData}
           loadingTimer={state.loadingFlashsaleTimer}
-          objTime={
-            state.days === undefined
-              ? undefined
-              : {
-                  days: state.days,
-                  hours: state.hours ?? 0,
-                  mins: state.mins ?? 0,
-                  secs: state.secs ?? 0,
-                }
-          }
+          clock={clock}
           enableAmount="Enable"
           errorMsg={state.dataFlashSaleError}
           actionSeeAll={() => actionSeeAll('flashsale')}
@@ -660,6 +668,7 @@ export function HomeScreen() {
           actionAll={() => sheet.current?.open()}
           actionCollect={(couponId) => patch({ couponId, modalCoupon: true })}
           loading={state.loadingCollectCoupon}
+          early={widgetLoads?.coupons}
         />
         {promotions.length > 0 &&
           productRow('promotion', promotions, false, () =>
@@ -679,7 +688,7 @@ export function HomeScreen() {
         actionIcon4={actionFooter4}
         actionIcon5={actionFooter5}
       />
-      <LineChatButton bottomBar={FooterTabBarHeight} />
+      <LineChatButton bottomBar={FooterTabBarHeight} early={widgetLoads?.chat} />
       {state.modalYTState && (
         <BannerVideoModal link={state.selectedYT} actionBg={() => patch({ modalYTState: false })} />
       )}
