@@ -14,8 +14,34 @@ import type {
 export const selectionLines = (selection: CartSelection): readonly DecoratedCartLine[] =>
   Array.isArray(selection) ? selection : [];
 
+/** The selection looked up by line record and by group key, made once per selection. */
+interface SelectionIndex {
+  size: number;
+  lines: ReadonlySet<DecoratedCartLine>;
+  /** Selected lines per `cart_detailgroupid`, keys as text. */
+  perGroup: ReadonlyMap<string, number>;
+}
+
+// A selection is replaced on every change (store state), never changed in place, so one view
+// serves every row of a drawing; the size check catches a list that was changed anyway.
+const indexes = new WeakMap<readonly DecoratedCartLine[], SelectionIndex>();
+
+function indexOf(selection: CartSelection): SelectionIndex {
+  const lines = selectionLines(selection);
+  const known = indexes.get(lines);
+  if (known && known.size === lines.length) return known;
+  const perGroup = new Map<string, number>();
+  for (const line of lines) {
+    const key = String(line.cart_detailgroupid);
+    perGroup.set(key, (perGroup.get(key) ?? 0) + 1);
+  }
+  const index = { size: lines.length, lines: new Set(lines), perGroup };
+  indexes.set(lines, index);
+  return index;
+}
+
 export const isSelected = (selection: CartSelection, line: DecoratedCartLine): boolean =>
-  selectionLines(selection).includes(line);
+  indexOf(selection).lines.has(line);
 
 /** A set group is keyed by its parent line's id, a number; any other key is an option group. */
 export const isSetGroup = (group: CartLineGroup): boolean =>
@@ -41,17 +67,14 @@ export function groupTitle(group: CartLineGroup): string {
   return group.list[0]?.product_name ?? '';
 }
 
-const sameGroup = (line: DecoratedCartLine, group: CartLineGroup) =>
-  String(line.cart_detailgroupid) === String(group.cart_detailgroupid);
-
 export function groupTicked(selection: CartSelection, group: CartLineGroup): boolean {
-  const lines = selectionLines(selection);
-  if (lines.length === 0) return false;
+  const index = indexOf(selection);
+  if (index.size === 0) return false;
   if (isSetGroup(group)) {
     const parent = setGroupParent(group);
-    return parent !== undefined && lines.includes(parent);
+    return parent !== undefined && index.lines.has(parent);
   }
-  return lines.filter((line) => sameGroup(line, group)).length === group.list.length;
+  return (index.perGroup.get(String(group.cart_detailgroupid)) ?? 0) === group.list.length;
 }
 
 const linesOfCart = (cart: DecoratedCart | '' | null | undefined) =>
@@ -106,12 +129,13 @@ const whole = (list: DecoratedCartLine[]): WholeSelection => ({
 export function optionGroupPress(selection: CartSelection, group: CartLineGroup): WholeSelection {
   const lines = selectionLines(selection);
   if (lines.length === 0) return whole([...group.list]);
-  const chosen = group.list.filter((line) => lines.includes(line));
+  const chosen = group.list.filter((line) => isSelected(selection, line));
   if (chosen.length === group.list.length) {
-    return whole(lines.filter((line) => !group.list.includes(line)));
+    const inGroup = new Set(group.list);
+    return whole(lines.filter((line) => !inGroup.has(line)));
   }
   if (chosen.length > 0) {
-    return whole([...group.list.filter((line) => !lines.includes(line)), ...lines]);
+    return whole([...group.list.filter((line) => !isSelected(selection, line)), ...lines]);
   }
   return whole([...lines, ...group.list]);
 }

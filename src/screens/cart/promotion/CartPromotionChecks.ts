@@ -28,19 +28,16 @@ export function checkOverChild(
     const over = rights.filter((group) => group.childQty > group.masterConQty);
     const cartLevel = findCartContinueCartProCondition(lines, cart);
     if (over.length === 0 && !cartLevel) return false;
-    const result: DecoratedCartLine[] = [];
-    for (const group of over) {
-      const key = String(group.cart_detailid);
-      for (const line of lines) {
-        if (
-          String(line.cart_detailgroupid) === key &&
-          line.temp_CateType === 'child' &&
-          !isSet(line.product_promotioncart)
-        ) {
-          result.push(line);
-        }
-      }
+    // The attached lines by group, in one pass, so a long cart is not read once per group.
+    const attached = new Map<string, DecoratedCartLine[]>();
+    for (const line of lines) {
+      if (line.temp_CateType !== 'child' || isSet(line.product_promotioncart)) continue;
+      const key = String(line.cart_detailgroupid);
+      const list = attached.get(key);
+      if (list) list.push(line);
+      else attached.set(key, [line]);
     }
+    const result = over.flatMap((group) => attached.get(String(group.cart_detailid)) ?? []);
     if (cartLevel) result.push(cartLevel);
     return result.length > 0 ? result : false;
   } catch (error) {
