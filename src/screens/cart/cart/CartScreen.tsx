@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -425,43 +425,44 @@ export function CartScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBar title={CartTitle} leftAction={backAction} />
-      <ScrollView
+      <CartLineList
         testID="cart-scroll"
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
-      >
-        <CartLineList
-          editedFormat={state.editedFormat}
-          loadingChangeQty={state.loadingChangeQty}
-          actionDelete={actionDelete}
-          actionIncrease={actionIncrease}
-          actionDecrease={actionDecrease}
-          actionSubmit={actionSubmit}
-          actionUpdateCart={() => void actionUpdateCart()}
-          actionFetchAfterRedeem={actionFetchAfterRedeem}
-        />
-        <DeliveryAddressPanel
-          action={() => patch({ showMdAddressList: !state.showMdAddressList })}
-          invoice={state.showInvocieList}
-          actionInvocie={actionInvocie}
-        />
-        {state.showInvocieList && (
-          <TaxInvoiceAddressPanel
-            action={() => patch({ showMdInvocieList: !state.showMdInvocieList })}
-          />
-        )}
-        <FreeShippingBanner action={() => patch({ showModalFararea: true })} />
-        <CartSummaryPanel
-          action={() => couponSheet.current?.open()}
-          callbackRedeemCart={() => void _retrieveData()}
-        />
-        <ProceedButton
-          testID="cart-continue"
-          button={button}
-          style={styles.continue}
-          onPress={actionContinue}
-        />
-      </ScrollView>
+        editedFormat={state.editedFormat}
+        loadingChangeQty={state.loadingChangeQty}
+        actionDelete={actionDelete}
+        actionIncrease={actionIncrease}
+        actionDecrease={actionDecrease}
+        actionSubmit={actionSubmit}
+        actionUpdateCart={() => void actionUpdateCart()}
+        actionFetchAfterRedeem={actionFetchAfterRedeem}
+        footer={
+          <>
+            <DeliveryAddressPanel
+              action={() => patch({ showMdAddressList: !state.showMdAddressList })}
+              invoice={state.showInvocieList}
+              actionInvocie={actionInvocie}
+            />
+            {state.showInvocieList && (
+              <TaxInvoiceAddressPanel
+                action={() => patch({ showMdInvocieList: !state.showMdInvocieList })}
+              />
+            )}
+            <FreeShippingBanner action={() => patch({ showModalFararea: true })} />
+            <CartSummaryPanel
+              action={() => couponSheet.current?.open()}
+              callbackRedeemCart={() => void _retrieveData()}
+            />
+            <ProceedButton
+              testID="cart-continue"
+              button={button}
+              style={styles.continue}
+              onPress={actionContinue}
+            />
+          </>
+        }
+      />
       <CouponSheet
         ref={couponSheet}
         loading={state.loadingCoupon}
