@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
@@ -86,13 +86,20 @@ export function FlashSaleSection({
 
 function CountdownBoxes({ parts, waiting }: { parts?: CountdownParts; waiting: boolean }) {
   return countdownBoxes(parts, waiting).map((text, index) => (
-    <View key={index} style={styles.box}>
+    <CountdownBox key={index} index={index} text={text} />
+  ));
+}
+
+// A tick changes the seconds; the hours and minutes boxes stay as they are drawn.
+const CountdownBox = memo(function CountdownBox({ index, text }: { index: number; text: string }) {
+  return (
+    <View style={styles.box}>
       <AppText style={styles.boxText} testID={`flashsale-timer-${index}`}>
         {text}
       </AppText>
     </View>
-  ));
-}
+  );
+});
 
 // The only part of the home that a tick redraws.
 function TickingBoxes({ clock, waiting }: { clock: CountdownClock; waiting: boolean }) {
