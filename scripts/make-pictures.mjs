@@ -629,6 +629,73 @@ export const pictures = [
       <div style="font-size:40px;font-weight:700;margin-top:6px">ถอนเงิน</div>
     </div>`,
   },
+  // VIP upgrade: the two sample pictures of the ID-card step, the camera's portrait guide, the
+  // success picture and the share and link icons.
+  {
+    out: 'Image/UpgradeVIP/upgradehome_First.png',
+    w: 480,
+    h: 300,
+    transparent: true,
+    html: `<div style="position:relative;width:440px;height:270px;margin:15px 20px;border-radius:22px;background:linear-gradient(135deg,#E9F3FF,#CFE3FA);border:3px solid #9DBCE0;font-family:${font}">
+      <div style="position:absolute;left:26px;top:20px;font-size:24px;font-weight:700;color:#2C4F7C">บัตรประจำตัวประชาชน</div>
+      <div style="position:absolute;left:26px;top:70px;width:52px;height:40px;border-radius:8px;background:linear-gradient(135deg,#F4D58D,#C9A449)"></div>
+      <div style="position:absolute;left:26px;top:130px;width:230px;height:14px;border-radius:7px;background:#9DBCE0"></div>
+      <div style="position:absolute;left:26px;top:160px;width:180px;height:14px;border-radius:7px;background:#9DBCE0"></div>
+      <div style="position:absolute;left:26px;top:190px;width:210px;height:14px;border-radius:7px;background:#9DBCE0"></div>
+      <div style="position:absolute;right:26px;top:70px;width:110px;height:140px;border-radius:10px;background:#B7CDE8;display:flex;align-items:flex-end;justify-content:center;overflow:hidden">
+        <div style="width:80px;height:60px;border-radius:40px 40px 0 0;background:#7C9CC4"></div>
+        <div style="position:absolute;top:22px;width:50px;height:50px;border-radius:50%;background:#7C9CC4"></div>
+      </div>
+      <div style="position:absolute;left:150px;bottom:14px;font-size:22px;color:${red};transform:rotate(-6deg)">สำเนาถูกต้อง</div>
+    </div>`,
+  },
+  {
+    out: 'Image/UpgradeVIP/upgradehome_Second.png',
+    w: 480,
+    h: 300,
+    transparent: true,
+    html: `<div style="position:relative;width:440px;height:270px;margin:15px 20px;border-radius:22px;background:linear-gradient(160deg,#FFF1F1,#FFD9DE);overflow:hidden">
+      <div style="position:absolute;left:150px;top:30px;width:120px;height:120px;border-radius:50%;background:#E8A9A9"></div>
+      <div style="position:absolute;left:100px;top:150px;width:220px;height:150px;border-radius:110px 110px 0 0;background:#E8A9A9"></div>
+      <div style="position:absolute;left:240px;top:150px;width:150px;height:95px;border-radius:12px;background:#E9F3FF;border:3px solid #9DBCE0;transform:rotate(-8deg)">
+        <div style="position:absolute;left:12px;top:14px;width:26px;height:20px;border-radius:4px;background:#C9A449"></div>
+        <div style="position:absolute;left:12px;top:48px;width:80px;height:8px;border-radius:4px;background:#9DBCE0"></div>
+        <div style="position:absolute;right:12px;top:14px;width:38px;height:50px;border-radius:6px;background:#B7CDE8"></div>
+      </div>
+    </div>`,
+  },
+  {
+    out: 'Image/UpgradeVIP/IDCardFramePerson.png',
+    w: 120,
+    h: 160,
+    transparent: true,
+    html: `<svg width="120" height="160" viewBox="0 0 120 160"><circle cx="60" cy="55" r="30" fill="none" stroke="#fff" stroke-width="4"/><path d="M12 158 C12 110 108 110 108 158" fill="none" stroke="#fff" stroke-width="4"/></svg>`,
+  },
+  {
+    out: 'Image/UpgradeVIP/upgradesuccess_Img.png',
+    w: 600,
+    h: 450,
+    transparent: true,
+    html: `<div style="width:600px;height:450px;display:flex;align-items:center;justify-content:center">
+      <div style="width:320px;height:320px;border-radius:50%;background:linear-gradient(160deg,#FF7676,#E4002B);display:flex;align-items:center;justify-content:center;box-shadow:0 18px 40px rgba(228,0,43,.25)">
+        <svg width="200" height="160" viewBox="0 0 100 80"><path d="M8 62 L20 18 L38 40 L50 8 L62 40 L80 18 L92 62 Z" fill="#FFD54F" stroke="#fff" stroke-width="4" stroke-linejoin="round"/><rect x="8" y="64" width="84" height="10" rx="4" fill="#fff"/></svg>
+      </div>
+    </div>`,
+  },
+  {
+    out: 'Image/Edu/linkforshar_Icon2Share.png',
+    w: 120,
+    h: 120,
+    transparent: true,
+    html: `<svg width="120" height="120" viewBox="0 0 100 100"><circle cx="50" cy="50" r="48" fill="${accent}"/><circle cx="66" cy="30" r="9" fill="#fff"/><circle cx="66" cy="70" r="9" fill="#fff"/><circle cx="32" cy="50" r="9" fill="#fff"/><path d="M66 30 L32 50 L66 70" fill="none" stroke="#fff" stroke-width="5"/></svg>`,
+  },
+  {
+    out: 'Image/Edu/linkforshar_Icon2Link.png',
+    w: 120,
+    h: 120,
+    transparent: true,
+    html: `<svg width="120" height="120" viewBox="0 0 100 100"><circle cx="50" cy="50" r="48" fill="${accent}"/><rect x="20" y="40" width="34" height="20" rx="10" fill="none" stroke="#fff" stroke-width="6" transform="rotate(-35 37 50)"/><rect x="46" y="40" width="34" height="20" rx="10" fill="none" stroke="#fff" stroke-width="6" transform="rotate(-35 63 50)"/></svg>`,
+  },
 ];
 
 const face = (file, weight) =>

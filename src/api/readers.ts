@@ -50,8 +50,14 @@ import {
   readShippingOptions,
   readTrackingState,
 } from './types/setting';
-import { readBankRows, readCommissionSummary, readGalleryAlbums, readVipInfo } from './types/vip';
 import { readTopUpPackages, readTopUpRequest, readWalletEntries } from './types/wallet';
+import {
+  readBankRows,
+  readCommissionSummary,
+  readGalleryAlbums,
+  readUpgradeReply,
+  readVipInfo,
+} from './types/vip';
 
 export const Readers = {
   readMemberAddresses,
@@ -104,6 +110,7 @@ export const Readers = {
   readTopUpPackages,
   readTopUpRequest,
   readWalletEntries,
+  readUpgradeReply,
 } as const;
 
 export type ReaderSet = typeof Readers;

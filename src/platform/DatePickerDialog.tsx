@@ -8,9 +8,9 @@ import type { DatePickerDialogProps } from './datePickerTypes';
 import { useOverlayBackKey } from './overlayBackKey';
 
 /**
- * A date-only picker that opens on today. Android shows its own dialog, whose buttons pick
- * or cancel; iOS shows the calendar inline under a heading, picked with the confirm button,
- * since the calendar reports every tap on a day, month or year.
+ * A date-only picker that opens on the given day (today by default). Android shows its own
+ * dialog, whose buttons pick or cancel; iOS shows the calendar inline under a heading, picked
+ * with the confirm button, since the calendar reports every tap on a day, month or year.
  */
 export function DatePickerDialog({
   title,
@@ -18,8 +18,9 @@ export function DatePickerDialog({
   confirmLabel,
   onPick,
   onCancel,
+  initialDay,
 }: DatePickerDialogProps) {
-  const [day, setDay] = useState(() => new Date());
+  const [day, setDay] = useState(() => initialDay ?? new Date());
   // The back key cancels, before it reaches the screen.
   useOverlayBackKey(true, onCancel);
 

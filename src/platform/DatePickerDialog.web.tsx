@@ -20,8 +20,8 @@ function dayOf(value: string): Date | null {
 }
 
 /**
- * Browsers: the page's own date field in a dialog, opening on today. The field reports each
- * typed part, so the day counts only once confirmed.
+ * Browsers: the page's own date field in a dialog, opening on the given day (today by default).
+ * The field reports each typed part, so the day counts only once confirmed.
  */
 export function DatePickerDialog({
   title,
@@ -29,8 +29,9 @@ export function DatePickerDialog({
   confirmLabel,
   onPick,
   onCancel,
+  initialDay,
 }: DatePickerDialogProps) {
-  const [value, setValue] = useState(() => inputValue(new Date()));
+  const [value, setValue] = useState(() => inputValue(initialDay ?? new Date()));
   // Back cancels, as Android's back key does to its date dialog; the screen stays.
   useOverlayBackKey(true, onCancel);
   const picked = dayOf(value);

@@ -6,4 +6,6 @@ export interface DatePickerDialogProps {
   /** The day picked, as the phone's calendar shows it. */
   onPick: (day: Date) => void;
   onCancel: () => void;
+  /** The day the picker opens on; today when not given. */
+  initialDay?: Date;
 }

@@ -453,3 +453,14 @@ export function acceptValidate(member: MemberKeys, Field: string): Promise<PostR
 export function getHistoryWallet(member: MemberKeys): Promise<PostResult<WalletEntry[]>> {
   return postRead(WalletMemberPaths.historyWallet, memberBody(member), (r) => r.readWalletEntries);
 }
+
+// The VIP application's national ID number check.
+
+export const IdCardPaths = {
+  checkIdCard: '/member/checkIdCard',
+} as const;
+
+/** Whether the number is free for an application; the server is told nothing but the number. */
+export function checkIdCard(IdCard: string): Promise<PostResult> {
+  return post(IdCardPaths.checkIdCard, { IdCard });
+}

@@ -1,12 +1,14 @@
 // The VIP endpoints: each path once and how each reply is read.
 import { post, postRead, type Endpoint, type PostResult } from '../post';
-import type { CommissionSummary, VipInfo } from '../types/vip';
+import type { MemberIdValue } from '../types/values';
+import type { CommissionSummary, UpgradeReply, VipInfo } from '../types/vip';
 
 import { memberBody, type MemberKeys } from './member';
 
 export const VipPaths = {
   vipInfo: '/vip/vipinfo',
   updateSocial: '/vip/updatesocial',
+  upgradeVip: '/vip/upgradevip',
 } as const;
 
 export const VipInfoEndpoint: Endpoint<VipInfo> = {
@@ -50,4 +52,45 @@ export function getSummaryAndCommission(
   member: MemberKeys,
 ): Promise<PostResult<CommissionSummary>> {
   return postRead(CommissionPaths.summary, memberBody(member), (r) => r.readCommissionSummary);
+}
+
+// The VIP application.
+
+/** An id as the server's lists gave it. */
+type ListId = number | string;
+
+/** The VIP application record, every field in the order the server reads it. */
+export interface VipApplication {
+  MemberId: MemberIdValue;
+  MemberToken: string;
+  PrefixName: string;
+  Name: string;
+  FName: string;
+  LName: string;
+  NickName: string;
+  /** "YYYY-MM-DD" with the Buddhist-era year. */
+  BirthDate: string;
+  AddressNumber: string;
+  Village: string;
+  SoyStreet: string;
+  Province: ListId;
+  /** The sub-province (amphoe or khet). */
+  District: ListId;
+  /** The district (tambon or khwaeng). */
+  Subdistrict: ListId;
+  PostCode: string;
+  Phone: string;
+  IdCardNumber: string;
+  PicIdCard: string;
+  PicIdCardWithFace: string;
+  BankId: ListId;
+  /** The account holder's name, not the bank's. */
+  BankName: string;
+  BankBranch: string;
+  AccountNumber: string;
+}
+
+/** A "0000" without the new code is no success: the reader refuses it. */
+export function upgradeVip(application: VipApplication): Promise<PostResult<UpgradeReply>> {
+  return postRead(VipPaths.upgradeVip, application, (r) => r.readUpgradeReply);
 }

@@ -1,4 +1,6 @@
 // Records of the VIP endpoints, field names exactly as the server sends them.
+import * as v from 'valibot';
+
 import {
   fields,
   id,
@@ -141,3 +143,13 @@ export const readGalleryAlbums: Reader<GalleryAlbum[]> = (values) => {
   if (!Array.isArray(values)) return undefined;
   return values.map(galleryAlbum).filter((album): album is GalleryAlbum => album !== undefined);
 };
+
+/** What "0000" of /vip/upgradevip carries: the partner's new code. */
+export interface UpgradeReply {
+  vip_code: string;
+  [field: string]: unknown;
+}
+
+export const readUpgradeReply = recordReader<UpgradeReply>(
+  fields({ vip_code: v.pipe(text, v.nonEmpty()) }),
+);
