@@ -152,6 +152,14 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/vip/gallery/GalleryDetailScreen'),
     'GalleryDetailScreen',
   ),
+  upgradehome: lazyScreen(
+    () => import('../screens/upgrade/upgradehome/UpgradeHomeScreen'),
+    'UpgradeHomeScreen',
+  ),
+  upgradesuccess: lazyScreen(
+    () => import('../screens/upgrade/upgradesuccess/UpgradeSuccessScreen'),
+    'UpgradeSuccessScreen',
+  ),
 };
 
 export function AppNavigator() {

@@ -133,6 +133,16 @@ export const Colors = {
   walletButtonBottom: '#FF7676',
   walletReceiptCode: '#E4002B',
   walletPolicyGround: '#FAFAFA',
+  // VIP upgrade: the step bar, the form's ground and rules, the ID-card note, the source tiles.
+  stepLit: '#FF7D00',
+  stepIdle: '#E8E9EC',
+  upgradeGround: '#F9F9F9',
+  upgradeRule: '#D8D8D8',
+  upgradeNote: 'rgba(255, 226, 226, 0.45)',
+  tileBorder: '#EEEEEE',
+  tileIcon: '#D9D9D9',
+  successPink: '#FF7676',
+  successBadge: '#FFE9E9',
 } as const;
 
 export const Fonts = {

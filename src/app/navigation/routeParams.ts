@@ -75,6 +75,7 @@ interface ReadParams {
   qrpaymentwallet: WalletReturn & { qrImg?: string; transactionId?: string };
   mywalletsuccess: { paymentData?: TopUpReceipt | string };
   walletpolicy: WalletReturn;
+  upgradesuccess: { vipcode?: string };
 }
 
 export type RouteParams = {
