@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
@@ -26,10 +26,24 @@ export interface TermsWindowProps {
   onBack: () => void;
 }
 
+// The renderer redraws only for a new text: the form behind changes often while it is open.
+const TermsBody = memo(function TermsBody({ html, width }: { html: string; width: number }) {
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={width}
+      systemFonts={SystemFonts}
+      baseStyle={styles.html}
+      defaultTextProps={TextProps}
+      renderersProps={Links}
+    />
+  );
+});
+
 /** The VIP terms over the whole window; only the accept button closes it. */
 export function TermsWindow({ terms, onAccept, onBack }: TermsWindowProps) {
   const window = useWindowDimensions();
-  const source = useMemo(() => ({ html: terms?.condition_detail ?? '' }), [terms]);
   return (
     <AppModal transparent visible animationType="fade" onRequestClose={onBack}>
       <View style={styles.veil}>
@@ -41,14 +55,7 @@ export function TermsWindow({ terms, onAccept, onBack }: TermsWindowProps) {
             {terms?.condition_topic ?? ''}
           </AppText>
           <ScrollView style={styles.body}>
-            <RenderHtml
-              source={source}
-              contentWidth={window.width}
-              systemFonts={SystemFonts}
-              baseStyle={styles.html}
-              defaultTextProps={TextProps}
-              renderersProps={Links}
-            />
+            <TermsBody html={terms?.condition_detail ?? ''} width={window.width} />
           </ScrollView>
           <TouchableOpacity
             testID="upgrade-terms-accept"

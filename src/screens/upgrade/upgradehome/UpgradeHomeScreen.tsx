@@ -25,7 +25,12 @@ import type { ConditionRow } from '../../../api/types/setting';
 import type { UploadedPicture } from '../../../api/types/member';
 import { Messages } from '../../../app/messages';
 import { useNavigation } from '../../../app/navigation/navigator';
-import { goBack, readTrail, type ProdTrail } from '../../../app/navigation/sceneTrail';
+import {
+  goBack,
+  readTrail,
+  type ProdTrail,
+  type SceneTrail,
+} from '../../../app/navigation/sceneTrail';
 import { useBackKey } from '../../../app/navigation/useBackKey';
 import { Colors, Fonts } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
@@ -177,6 +182,8 @@ export function UpgradeHomeScreen() {
     latest.current = state;
   });
   const card = useRef<ScrollView>(null);
+  // Kept apart from the state: a reply may come before the state with the trail is drawn.
+  const trailRef = useRef<SceneTrail>({ fromScene: [], prodID: [] });
 
   async function _retrieveData() {
     const trail = readTrail(navigation);
@@ -185,6 +192,7 @@ export function UpgradeHomeScreen() {
       const { member, record } = await guardOpening({ form: 5 }, screen);
       if (!member || !record || !shown.current) return;
       keys.current = { memberId: record.member_id ?? '', memberToken: record.member_token ?? '' };
+      trailRef.current = trail;
       patch({
         fromScene: trail.fromScene,
         prodID: trail.prodID,
@@ -206,10 +214,9 @@ export function UpgradeHomeScreen() {
     patch({ loadingDataMember: false });
     const outcome = memberReplyOutcome(result, 'notSuccess');
     if (outcome === 'refused') {
-      const { fromScene, prodID } = latest.current;
       void BlockedAccountSignOut({
         keys: 'full',
-        then: { to: 'Login', navigation, trail: { fromScene, prodID }, append: 'home' },
+        then: { to: 'Login', navigation, trail: trailRef.current, append: 'home' },
       });
       return;
     }
@@ -392,7 +399,7 @@ export function UpgradeHomeScreen() {
     if (!shown.current) return;
     patch({ loadingPostUpgrade: false });
     if (result.kind === 'ok') {
-      const { fromScene, prodID } = latest.current;
+      const { fromScene, prodID } = trailRef.current;
       navigation.navigate('upgradesuccess', {
         prodID,
         fromScene: [...fromScene, 'upgradehome'],
@@ -409,8 +416,8 @@ export function UpgradeHomeScreen() {
   }
 
   function backAction() {
-    const { progressBar, fromScene, prodID } = latest.current;
-    if (progressBar === 1) goBack(navigation, { fromScene, prodID });
+    const { progressBar } = latest.current;
+    if (progressBar === 1) goBack(navigation, trailRef.current);
     else patch({ progressBar: (progressBar - 1) as Step });
   }
   useBackKey(backAction);
