@@ -19,6 +19,7 @@ import { settingsArea } from './settings';
 import { storeArea } from './store';
 import { vipArea } from './vip';
 import { walletArea } from './wallet';
+import { upgradeArea } from './upgrade';
 
 // Each area of the app adds its endpoints in a file of its own and lists it here.
 export const areas: Area[] = [
@@ -47,4 +48,6 @@ export const areas: Area[] = [
   passwordResetArea,
   // Reads the saved cards of the payment area.
   walletArea,
+  // Reads the pictures the profile area keeps and the VIP area's banks.
+  upgradeArea,
 ];
