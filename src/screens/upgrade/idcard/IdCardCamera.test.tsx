@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cameraPermission } from '../../../platform/CameraLayer';
 import { resizeAndCrop } from '../../../platform/pictureEdit';
+import { pressBack } from '../../../test/backKey';
 import { TestSafeArea } from '../../../test/render';
 
 import { IdCardCamera } from './IdCardCamera';
@@ -132,6 +133,13 @@ describe('the two modes', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSnap).not.toHaveBeenCalled();
     expect(mockTake).not.toHaveBeenCalled();
+  });
+
+  test('the back key closes the camera as the close button does', async () => {
+    const { onSnap, onCancel } = await open(1);
+    pressBack();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSnap).not.toHaveBeenCalled();
   });
 
   test.each<[string, () => void]>([

@@ -7,6 +7,7 @@ import { Colors, Fonts } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
 import { cameraPermission, CameraPreview } from '../../../platform/CameraLayer';
 import type { CameraPreviewHandle, CameraShot } from '../../../platform/cameraTypes';
+import { useOverlayBackKey } from '../../../platform/overlayBackKey';
 import { resizeAndCrop } from '../../../platform/pictureEdit';
 import { AppText } from '../../../widgets/AppText';
 import { useOpening, useStillShown } from '../../screenHooks';
@@ -32,6 +33,8 @@ export function IdCardCamera({ typeRender, onSnap, onCancel }: IdCardCameraProps
   const [enableCamera, setEnableCamera] = useState(false);
   const camera = useRef<CameraPreviewHandle>(null);
   const idCard = typeRender === 1;
+  // The camera covers the screen: the back key closes it, as its close button does.
+  useOverlayBackKey(true, onCancel);
 
   async function askPermission() {
     try {
