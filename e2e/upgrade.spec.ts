@@ -168,7 +168,7 @@ test('a member becomes a VIP partner: terms, the three steps, the camera and the
     PostCode: '10500',
     Phone: '0812345678',
     IdCardNumber: '1234567890121',
-    BankId: 1,
+    BankId: 2,
     BankName: 'สมใจ ใจดี',
   });
 

@@ -162,7 +162,7 @@ describe('steps 2 and 3', () => {
 });
 
 describe('what the lists give', () => {
-  test('banks by their Thai names in the server order; a plain name stays, one without TH drops', () => {
+  test('banks by their Thai names in the server order; a name without TH is not offered', () => {
     expect(
       bankChoices([
         { sys_bank_id: 4, sys_bank_name: '{"TH":"ธนาคารกสิกรไทย","EN":"Kasikorn Bank"}' },
@@ -173,7 +173,6 @@ describe('what the lists give', () => {
     ).toEqual([
       { id: 4, name: 'ธนาคารกสิกรไทย' },
       { id: '2', name: 'ธนาคารกรุงเทพ' },
-      { id: 9, name: 'ธนาคารออมสิน' },
     ]);
   });
 

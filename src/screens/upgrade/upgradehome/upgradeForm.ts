@@ -11,6 +11,7 @@ import {
   readServerTime,
   requestDate,
 } from '../../../lib/serverTime';
+import { bankThaiName } from '../../vip/kit/partnerRecords';
 
 export const PrefixNames = ['นาย', 'นางสาว', 'นาง'] as const;
 
@@ -130,24 +131,10 @@ export interface BankChoice {
   name: string;
 }
 
-/** The Thai name under `TH` of the JSON text; a plain name that is no JSON stays as it is. */
-function thaiName(sysBankName: string): string {
-  try {
-    const names: unknown = JSON.parse(sysBankName);
-    if (typeof names === 'object' && names !== null) {
-      const th = (names as { TH?: unknown }).TH;
-      return typeof th === 'string' ? th : '';
-    }
-  } catch {
-    // Not JSON: the text is the name.
-  }
-  return sysBankName;
-}
-
 /** One choice per bank, in the server's order; a bank without a Thai name is not offered. */
 export function bankChoices(rows: readonly BankRow[]): BankChoice[] {
   return rows
-    .map((row) => ({ id: row.sys_bank_id, name: thaiName(row.sys_bank_name) }))
+    .map((row) => ({ id: row.sys_bank_id, name: bankThaiName(row.sys_bank_name) }))
     .filter((choice) => choice.name !== '');
 }
 
