@@ -9,9 +9,15 @@ function stopAll(stream: MediaStream) {
 
 // Browsers: the page's own camera. A desktop has one camera, which then serves both modes.
 export const cameraPermission: CameraPermission = {
+  // A browser that cannot be asked about the camera (not every one knows the name) is asked
+  // for the camera itself, so its member still gets the question.
   async isGranted() {
-    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
-    return status.state === 'granted';
+    try {
+      const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+      return status.state === 'granted';
+    } catch {
+      return false;
+    }
   },
   async request() {
     try {
