@@ -221,7 +221,12 @@ const styles = StyleSheet.create({
   heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.black },
   line: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text },
   codeBox: { width: '75%', height: '35%', marginVertical: 8 },
-  shareRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  shareRow: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   iconBox: { width: '8%', aspectRatio: 1, marginLeft: '5%' },
   icon: { width: '100%', height: '100%' },
   learnRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
