@@ -59,7 +59,7 @@ async function closeAlert(page: Page, text: string) {
   await expect(dialog).toHaveCount(0);
 }
 
-test('a member becomes a VIP partner: terms, the three steps, the camera and the picker, the link', async ({
+test('a member becomes a VIP partner: terms, the three steps, the camera and the picker, the link, the VIP home', async ({
   page,
 }) => {
   await seedStorage(page, { intro: '{"checkFirstTime":false}' });
@@ -186,4 +186,11 @@ test('a member becomes a VIP partner: terms, the three steps, the camera and the
   expect(meminfo).not.toHaveProperty('member_token');
   expect(meminfo).not.toHaveProperty('member_tel');
   expect(Object.keys(meminfo)).toHaveLength(16);
+
+  // Back leads to the partner's home tab, which now loads the partner's data.
+  await page.getByTestId('upgradesuccess-back').click();
+  await expect(page.getByTestId('screen-viphome')).toBeVisible();
+  await expect(async () => {
+    expect(await devServer.requestsTo('/vip/vipinfo')).not.toHaveLength(0);
+  }).toPass();
 });

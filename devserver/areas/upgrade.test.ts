@@ -79,6 +79,15 @@ describe('upgrade area', () => {
     expect(reply).toMatchObject({ StatusCode: '0000', ResultValues: { vip_code: 'VIP0101' } });
     const record = (await send('/member/getmemberinfo', member)).ResultValues;
     expect(record).toMatchObject({ member_role: 2, member_code: 'VIP0101' });
+    const vipInfo = (await send('/vip/vipinfo', member)).ResultValues;
+    expect(vipInfo).toMatchObject({
+      member_vip_code: 'VIP0101',
+      member_birthdate: '1990-05-10',
+      member_nationalid: '1234567890121',
+      member_address: [{ address_number: '99/1', province: 1, subprovince: 101, district: 10101 }],
+      member_bank: [{ bank_id: 1, bank_name: 'สมใจ ใจดี', bank_account: '1234567890' }],
+    });
+    expect(vipInfo.member_picidcard).toMatch(/^data:image/);
     expect((await send('/member/checkIdCard', { IdCard: '1234567890121' })).StatusCode).toBe(
       '0002',
     );

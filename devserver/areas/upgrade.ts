@@ -2,7 +2,9 @@
 // member into a partner at once with a new code. The banks are the VIP area's.
 import { fail, memberOf, ok, refusedMember, type Area, type Body, type DevState } from '../core';
 import fixture from '../fixtures/upgrade.json';
+import type { VipInfo } from '../../src/api/types/vip';
 import type { ProfileAreaState } from './profile';
+import type { StoreAreaState } from './store';
 import type { VipAreaState } from './vip';
 
 export interface UpgradeApplication {
@@ -50,9 +52,49 @@ const Required = [
 
 const isBlank = (value: unknown) => value === undefined || value === null || String(value) === '';
 
-function uploadedBy(state: DevState, memberId: number, name: unknown): boolean {
+function pictureOf(state: DevState, memberId: number, name: unknown) {
   const pictures = (state.profile as ProfileAreaState | undefined)?.pictures ?? [];
-  return pictures.some((p) => p.member_id === memberId && p.picturename === name);
+  return pictures.find((p) => p.member_id === memberId && p.picturename === name);
+}
+
+/** A Buddhist-era "YYYY-MM-DD" as the common-era date the partner's record carries. */
+const commonEra = (date: string) =>
+  date.replace(/^(\d{4})/, (year) => String(Number(year) - 543).padStart(4, '0'));
+
+/** The partner's record as /vip/vipinfo then answers it, made from the application. */
+function vipRecordOf(state: DevState, body: Body, vip_code: string): VipInfo {
+  const id = Number(body.MemberId);
+  return {
+    member_vip_code: vip_code,
+    member_prefix: text(body.PrefixName),
+    member_nname: text(body.NickName),
+    member_birthdate: commonEra(text(body.BirthDate)),
+    member_nationalid: text(body.IdCardNumber),
+    member_picidcard: pictureOf(state, id, body.PicIdCard)?.pictureurl ?? '',
+    member_picidcard_name: text(body.PicIdCard),
+    member_picidcardwithface: pictureOf(state, id, body.PicIdCardWithFace)?.pictureurl ?? '',
+    member_picidcardwithface_name: text(body.PicIdCardWithFace),
+    member_commission: 0,
+    member_address: [
+      {
+        address_number: text(body.AddressNumber),
+        village: text(body.Village),
+        road: text(body.SoyStreet),
+        province: body.Province,
+        subprovince: body.District,
+        district: body.Subdistrict,
+        postcode: text(body.PostCode),
+      },
+    ],
+    member_bank: [
+      {
+        bank_id: body.BankId,
+        bank_name: text(body.BankName),
+        bank_branch: text(body.BankBranch),
+        bank_account: text(body.AccountNumber),
+      },
+    ],
+  };
 }
 
 export const upgradeArea: Area = {
@@ -83,12 +125,23 @@ export const upgradeArea: Area = {
       if (!banks.some((bank) => String(bank.sys_bank_id) === String(body.BankId)))
         return fail('0002', 'ไม่พบธนาคาร');
       for (const picture of [body.PicIdCard, body.PicIdCardWithFace]) {
-        if (!uploadedBy(state, member.member_id, picture)) return fail('0002', 'ไม่พบรูปภาพ');
+        if (!pictureOf(state, member.member_id, picture)) return fail('0002', 'ไม่พบรูปภาพ');
       }
       const vip_code = `VIP${String(member.member_id).padStart(4, '0')}`;
       area.usedIdCards.push(number);
       area.applications.push({ member_id: member.member_id, vip_code, body: { ...body } });
       Object.assign(member, { member_role: 2, member_code: vip_code, member_verifystatus: 0 });
+      // The store area answers /vip/vipinfo from the record it keeps for each member.
+      const store = state.store as StoreAreaState | undefined;
+      if (store) {
+        const extras = (store.byMember[member.member_id] ??= {
+          favourites: [],
+          coupons: [],
+          collected: [],
+          history: [],
+        });
+        extras.vip = vipRecordOf(state, body, vip_code);
+      }
       return ok({ vip_code });
     });
   },
