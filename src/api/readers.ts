@@ -58,6 +58,7 @@ import {
   readUpgradeReply,
   readVipInfo,
 } from './types/vip';
+import { readBulkCart, readBulkProducts, readBulkTiers } from './types/bulk';
 
 export const Readers = {
   readMemberAddresses,
@@ -111,6 +112,9 @@ export const Readers = {
   readTopUpRequest,
   readWalletEntries,
   readUpgradeReply,
+  readBulkCart,
+  readBulkTiers,
+  readBulkProducts,
 } as const;
 
 export type ReaderSet = typeof Readers;

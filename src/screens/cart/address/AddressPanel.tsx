@@ -7,7 +7,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
 import type { MemberAddress } from '../../../api/types/address';
 
-import { addressLine, nameLine } from './selectedAddress';
+import { addressLine, nameLine } from '../kit/selectedAddress';
 
 const deliveryHead = require('../../../../Image/Order/CartAddress.png');
 const invoiceHead = require('../../../../Image/Order/CartInvoice.png');

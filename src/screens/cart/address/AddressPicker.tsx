@@ -19,7 +19,7 @@ import {
   selectedAddressOf,
   TaxInvoiceType,
   type AddressKind,
-} from './selectedAddress';
+} from '../kit/selectedAddress';
 import { useOpening, useStillShown } from '../../screenHooks';
 
 export interface AddressPickerProps {

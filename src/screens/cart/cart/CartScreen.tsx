@@ -61,7 +61,7 @@ import { DeleteConfirmDialog } from './DeleteConfirmDialog';
 import { FreeShippingBanner } from './FreeShippingBanner';
 import { ProceedButton } from './ProceedButton';
 import { RemoteAreaImageViewer } from './RemoteAreaImageViewer';
-import { defaultDeliveryRow, DeliveryType, selectedAddressOf } from '../address/selectedAddress';
+import { defaultDeliveryRow, DeliveryType, selectedAddressOf } from '../kit/selectedAddress';
 import {
   useLostConnectionOnce,
   useOpening,
