@@ -7,7 +7,7 @@ import {
   defaultDeliveryRow,
   DeliveryType,
   selectedAddressOf,
-} from '../src/screens/cart/address/selectedAddress';
+} from '../src/screens/cart/kit/selectedAddress';
 import { shippingRequestBody } from '../src/screens/cart/checkout/checkout';
 import { appliedCouponOf, couponBase } from '../src/screens/cart/coupons/couponDiscount';
 import {

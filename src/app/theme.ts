@@ -143,6 +143,12 @@ export const Colors = {
   tileIcon: '#D9D9D9',
   successPink: '#FF7676',
   successBadge: '#FFE9E9',
+  // Bulk ordering: amounts, the buttons not active, the stars of the grid.
+  bulkAmount: '#FBBF00',
+  bulkConfirmIdle: '#C2C6CC',
+  bulkTileIdle: '#A0A0A0',
+  bulkStar: '#F1C40F',
+  bulkStarIdle: '#9B9B9B',
 } as const;
 
 export const Fonts = {
