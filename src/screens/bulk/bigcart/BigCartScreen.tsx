@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -119,6 +119,12 @@ export function BigCartScreen() {
   const cartTicket = useLatestReply();
   const openingLost = useLostConnectionOnce();
   const confirming = useSingleFlight();
+  // Set at the press itself, so a second press in the same frame finds the change running.
+  const changeRunning = useRef(false);
+  function setChanging(on: boolean) {
+    changeRunning.current = on;
+    patch({ loadingChangeQty: on });
+  }
 
   function lost(opening: boolean) {
     if (opening) openingLost();
@@ -187,10 +193,10 @@ export function BigCartScreen() {
 
   /** One change; "0000" reloads the cart, a refusal shows its Message and keeps the lines. */
   async function runChange(request: () => Promise<PostResult>) {
-    patch({ loadingChangeQty: true });
+    setChanging(true);
     const result = await request();
     if (!shown.current) return;
-    patch({ loadingChangeQty: false });
+    setChanging(false);
     if (result.kind === 'ok') reload();
     else if (isLostConnection(result)) showLostConnection();
     else alert('', messageOf(result));
@@ -211,13 +217,13 @@ export function BigCartScreen() {
    */
   async function _maximumQty(line: BulkCartLine, max: number) {
     const { member } = state;
-    patch({ loadingChangeQty: true });
+    setChanging(true);
     const removed = await deleteCartBigVolume(
       deleteCartBigVolumeBody(member, line.product_id, readNumber(line.cart_detailqty)),
     );
     if (removed.kind !== 'ok') {
       if (!shown.current) return;
-      patch({ loadingChangeQty: false });
+      setChanging(false);
       if (isLostConnection(removed)) showLostConnection();
       else alert('', messageOf(removed));
       return;
@@ -230,12 +236,12 @@ export function BigCartScreen() {
     }
     await pause(CutDelaysMs.afterAdd);
     if (!shown.current) return;
-    patch({ loadingChangeQty: false });
+    setChanging(false);
     void _getDataCartBigVolume(member);
   }
 
   function press(line: BulkCartLine, which: StepperPress) {
-    if (state.loadingChangeQty) return;
+    if (changeRunning.current) return;
     const plan = stepperPlan(line, which);
     // The alert and the action start together; the action does not wait for the alert.
     if (plan.alert) alert(plan.alert.title, plan.alert.text);
