@@ -160,6 +160,15 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/upgrade/upgradesuccess/UpgradeSuccessScreen'),
     'UpgradeSuccessScreen',
   ),
+  bigcart: lazyScreen(() => import('../screens/bulk/bigcart/BigCartScreen'), 'BigCartScreen'),
+  bigaddprod: lazyScreen(
+    () => import('../screens/bulk/bigaddprod/BigAddProdScreen'),
+    'BigAddProdScreen',
+  ),
+  bigcheckout: lazyScreen(
+    () => import('../screens/bulk/bigcheckout/BigCheckoutScreen'),
+    'BigCheckoutScreen',
+  ),
 };
 
 export function AppNavigator() {

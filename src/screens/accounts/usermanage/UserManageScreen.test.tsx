@@ -67,6 +67,15 @@ describe('UserManageScreen', () => {
     accountRows.forEach((label) => expect(screen.queryByText(label)).toBeNull());
   });
 
+  test('the bulk ordering row comes last, after the order history, collapsed or not', async () => {
+    const { user } = await open();
+    const rows = () =>
+      screen.getAllByTestId(/^usermanage-/).map((row) => row.props.testID as string);
+    expect(rows().slice(-3)).toEqual(['usermanage-orders', 'usermanage-wallet', 'usermanage-bulk']);
+    await user.press(screen.getByTestId('usermanage-account'));
+    expect(rows().slice(-3)).toEqual(['usermanage-orders', 'usermanage-wallet', 'usermanage-bulk']);
+  });
+
   test('a true Collapse1 opens expanded', async () => {
     await open(signedInStore(), { ...received, Collapse1: true });
     accountRows.forEach((label) => expect(screen.getByText(label)).toBeOnTheScreen());
@@ -78,6 +87,7 @@ describe('UserManageScreen', () => {
     ['จัดการข้อมูลบัตรเครดิต/เดบิต', 'paymentcards'],
     ['ประวัติการสั่งซื้อสินค้า', 'HistoryOrder'],
     ['My Wallet', 'mywallet'],
+    ['ระบบสั่งซื้อจำนวนมาก', 'bigcart'],
   ])('"%s" opens %s with exactly the two lists, usermanage appended', async (label, route) => {
     const view = await open();
     await view.user.press(screen.getByTestId('usermanage-account'));

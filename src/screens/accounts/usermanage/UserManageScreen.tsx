@@ -136,6 +136,9 @@ export function UserManageScreen() {
         <MenuRow testID="usermanage-wallet" onPress={() => actionItem('mywallet')}>
           My Wallet
         </MenuRow>
+        <MenuRow testID="usermanage-bulk" onPress={() => actionItem('bigcart')}>
+          ระบบสั่งซื้อจำนวนมาก
+        </MenuRow>
       </ScrollView>
     </View>
   );
