@@ -20,6 +20,7 @@ import { storeArea } from './store';
 import { vipArea } from './vip';
 import { walletArea } from './wallet';
 import { upgradeArea } from './upgrade';
+import { bulkArea } from './bulk';
 
 // Each area of the app adds its endpoints in a file of its own and lists it here.
 export const areas: Area[] = [
@@ -50,4 +51,5 @@ export const areas: Area[] = [
   walletArea,
   // Reads the pictures the profile area keeps and the VIP area's banks.
   upgradeArea,
+  bulkArea,
 ];
