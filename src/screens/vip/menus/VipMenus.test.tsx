@@ -79,11 +79,28 @@ describe('the personal-data menu', () => {
     ['vipusermanage-orders', 'HistoryOrder'],
     ['vipusermanage-withdrawals', 'vipwithdrawhistory'],
     ['vipusermanage-wallet', 'mywallet'],
+    ['vipusermanage-bulk', 'bigcart'],
   ])('%s opens %s with the menu appended', async (testID, route) => {
     const view = await openMenu();
     await view.user.press(screen.getByTestId('vipusermanage-account'));
     await view.user.press(screen.getByTestId(testID));
     expect(view.opened).toEqual([{ route, params: forward }]);
+  });
+
+  test('the bulk ordering row comes last, after the order history, collapsed or not', async () => {
+    const view = await openMenu();
+    const rows = () =>
+      screen.getAllByTestId(/^vipusermanage-/).map((row) => row.props.testID as string);
+    const last = [
+      'vipusermanage-orders',
+      'vipusermanage-withdrawals',
+      'vipusermanage-wallet',
+      'vipusermanage-bulk',
+    ];
+    expect(rows().slice(-4)).toEqual(last);
+    expect(screen.getByText('ระบบสั่งซื้อจำนวนมาก')).toBeOnTheScreen();
+    await view.user.press(screen.getByTestId('vipusermanage-account'));
+    expect(rows().slice(-4)).toEqual(last);
   });
 
   test('the order history keeps the tab last chosen anywhere', async () => {

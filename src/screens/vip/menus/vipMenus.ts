@@ -27,6 +27,7 @@ export const HistoryRows: readonly MenuEntry[] = [
     testID: 'vipusermanage-withdrawals',
   },
   { label: 'My Wallet', route: 'mywallet', testID: 'vipusermanage-wallet' },
+  { label: 'ระบบสั่งซื้อจำนวนมาก', route: 'bigcart', testID: 'vipusermanage-bulk' },
 ];
 
 export const ProgrammeRows: readonly MenuEntry[] = [
