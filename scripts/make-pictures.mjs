@@ -696,6 +696,21 @@ export const pictures = [
     transparent: true,
     html: `<svg width="120" height="120" viewBox="0 0 100 100"><circle cx="50" cy="50" r="48" fill="${accent}"/><rect x="20" y="40" width="34" height="20" rx="10" fill="none" stroke="#fff" stroke-width="6" transform="rotate(-35 37 50)"/><rect x="46" y="40" width="34" height="20" rx="10" fill="none" stroke="#fff" stroke-width="6" transform="rotate(-35 63 50)"/></svg>`,
   },
+  // VIP card: a dark red face on which the white texts of the partner stay legible.
+  {
+    out: 'Image/Vip/vipcard.png',
+    w: 900,
+    h: 507,
+    html: `<div style="position:relative;width:900px;height:507px;overflow:hidden;background:linear-gradient(135deg,#8E0E1F 0%,#C8102E 55%,#E4002B 100%);font-family:${font}">
+      <div style="position:absolute;right:-120px;top:-160px;width:520px;height:520px;border-radius:50%;background:rgba(255,255,255,.08)"></div>
+      <div style="position:absolute;left:-90px;bottom:-220px;width:460px;height:460px;border-radius:50%;background:rgba(0,0,0,.12)"></div>
+      <div style="position:absolute;left:30px;top:22px;display:flex;align-items:center;gap:14px;color:#fff">
+        ${logo(84)}
+        <div style="font-size:40px;font-weight:700;letter-spacing:6px">TAVELUNE</div>
+      </div>
+      <div style="position:absolute;right:36px;top:34px;padding:4px 22px;border:3px solid #F4D58D;border-radius:30px;color:#F4D58D;font-size:32px;font-weight:700;letter-spacing:4px">VIP MEMBER</div>
+    </div>`,
+  },
 ];
 
 const face = (file, weight) =>

@@ -169,6 +169,14 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/bulk/bigcheckout/BigCheckoutScreen'),
     'BigCheckoutScreen',
   ),
+  vipaccount: lazyScreen(
+    () => import('../screens/vip/account/VipAccountScreen'),
+    'VipAccountScreen',
+  ),
+  vipprofile: lazyScreen(
+    () => import('../screens/vip/profile/VipProfileScreen'),
+    'VipProfileScreen',
+  ),
 };
 
 export function AppNavigator() {

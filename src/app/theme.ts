@@ -149,6 +149,15 @@ export const Colors = {
   bulkTileIdle: '#A0A0A0',
   bulkStar: '#F1C40F',
   bulkStarIdle: '#9B9B9B',
+  // VIP account, card and profile: read-only boxes, tab marks, the gender marks, the reason
+  // link, the grey cancel and the busy upload button.
+  vipReadOnlyBox: '#F0F0F0',
+  vipTabOn: '#E4002B',
+  vipTabOff: '#E8E9EC',
+  vipRadio: '#EB4040',
+  vipReasonLink: 'blue',
+  vipCancel: '#9B9B9B',
+  vipUploadBusy: '#BDBDBD',
 } as const;
 
 export const Fonts = {

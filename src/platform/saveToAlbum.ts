@@ -11,10 +11,10 @@ export const albumSaver: AlbumSaver = {
     return true;
   },
 
-  async createPicture(base64Png, fileName): Promise<LibraryPicture> {
+  async createPicture(base64Png, fileName, type = 'image/png'): Promise<LibraryPicture> {
     try {
       const link = document.createElement('a');
-      link.href = `data:image/png;base64,${base64Png}`;
+      link.href = `data:${type};base64,${base64Png}`;
       link.download = fileName;
       link.rel = 'noopener';
       document.body.appendChild(link);

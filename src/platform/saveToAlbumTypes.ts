@@ -3,11 +3,16 @@ export interface LibraryPicture {
   id: string;
 }
 
+export type PictureType = 'image/png' | 'image/jpeg';
+
 export interface AlbumSaver {
   /** Whether pictures may be saved, asking the member when not yet granted. May reject. */
   ensurePermission(): Promise<boolean>;
-  /** Writes the PNG (base64 text) to the named file, replacing it, and makes a picture of it. */
-  createPicture(base64Png: string, fileName: string): Promise<LibraryPicture>;
+  /**
+   * Writes the picture (base64 text, a PNG unless `type` says JPEG) to the named file,
+   * replacing it, and makes a picture of it.
+   */
+  createPicture(base64Png: string, fileName: string, type?: PictureType): Promise<LibraryPicture>;
   /**
    * Downloads the address into the documents folder under the file name, replacing a file of
    * that name, and makes a picture of it. Rejects when the download or the picture fails.

@@ -464,3 +464,35 @@ export const IdCardPaths = {
 export function checkIdCard(IdCard: string): Promise<PostResult> {
   return post(IdCardPaths.checkIdCard, { IdCard });
 }
+
+// The VIP partner's profile: the member profile's save without the phone, whose birth date
+// goes back only when the record has one.
+
+/** What the VIP profile saves; `PicName` once a picture was uploaded. */
+export interface VipProfileForm {
+  Name: string;
+  Email: string;
+  /** 1 male, 2 female. */
+  Gender: 1 | 2;
+  LineId: string;
+  PicName?: string;
+  /** "YYYY-MM-DD" as loaded; absent when the record holds none. */
+  BirthDate?: string;
+}
+
+export function vipUpdateProfileBody(member: MemberKeys, form: VipProfileForm) {
+  return {
+    MemberId: member.memberId,
+    MemberToken: member.memberToken,
+    Name: form.Name,
+    Email: form.Email,
+    Gender: form.Gender,
+    LineId: form.LineId,
+    ...(form.PicName === undefined ? {} : { PicName: form.PicName }),
+    ...(form.BirthDate === undefined ? {} : { BirthDate: form.BirthDate }),
+  };
+}
+
+export function updateVipProfile(member: MemberKeys, form: VipProfileForm): Promise<PostResult> {
+  return post(ProfilePaths.updateProfile, vipUpdateProfileBody(member, form));
+}

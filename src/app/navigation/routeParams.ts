@@ -76,6 +76,7 @@ interface ReadParams {
   mywalletsuccess: { paymentData?: TopUpReceipt | string };
   walletpolicy: WalletReturn;
   upgradesuccess: { vipcode?: string };
+  vipprofile: { arrowCollapse1?: unknown; Collapse1?: unknown };
 }
 
 export type RouteParams = {
