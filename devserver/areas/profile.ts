@@ -57,7 +57,8 @@ function saveProfile(state: DevState, member: Member, body: Record<string, unkno
     member_email: email,
     member_gender: gender,
     member_line: text(body.LineId),
-    member_birthdate: text(body.BirthDate),
+    // The VIP profile leaves it out when the record has none.
+    member_birthdate: body.BirthDate === undefined ? member.member_birthdate : text(body.BirthDate),
     member_avatar: avatar,
     member_tel: member.member_tel === '' ? phone : member.member_tel,
   });

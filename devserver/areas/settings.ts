@@ -1,12 +1,14 @@
 import type { SettingRow } from '../../src/api/types/setting';
 
-import { ok, type Area, type DevState } from '../core';
+import { fail, ok, type Area, type DevState } from '../core';
 import fixture from '../fixtures/settings.json';
 
 export interface SettingsState {
   rows: SettingRow[];
   UrlLinkshare: string;
   UrlLinksalepage: string;
+  /** True: the settings are refused ("settings.refused"), so no share address comes. */
+  refused?: boolean;
 }
 
 const FreeShippingId = 19;
@@ -30,7 +32,8 @@ export const settingsArea: Area = {
   },
   register: (api) => {
     api.handle('/setting/getdatasetting', (_body, { state }) => {
-      const { rows, UrlLinkshare, UrlLinksalepage } = state.settings as SettingsState;
+      const { rows, UrlLinkshare, UrlLinksalepage, refused } = state.settings as SettingsState;
+      if (refused) return fail('0002', 'ไม่พบข้อมูลการตั้งค่า');
       return ok(rows, { UrlLinkshare, UrlLinksalepage });
     });
   },

@@ -77,6 +77,77 @@ describe('vip area', () => {
     });
   });
 
+  test.each<[number, number, string]>([
+    [710, 0, ''],
+    [505, 1, ''],
+    [720, 2, ''],
+    [730, 3, 'ชื่อบัญชีธนาคารไม่ตรงกับชื่อบนบัตรประชาชน'],
+    [750, 5, 'ข้อมูลอยู่ระหว่างการทบทวน'],
+  ])('partner %i signs in with check state %i and its reason', async (id, status, remark) => {
+    const keys = { MemberId: id, MemberToken: `tok-partner-${id}` };
+    const member = (await send('/member/getmemberinfo', keys)).ResultValues;
+    expect(member).toMatchObject({ member_id: id, member_role: 2, member_verifystatus: status });
+    const login = await send('/member/login', {
+      MemberType: 1,
+      MemberUsername: member.member_tel,
+      MemberPassword: `partner${id}`,
+    });
+    expect(login.StatusCode).toBe('0000');
+    const record = (await send('/vip/vipinfo', keys)).ResultValues;
+    expect(record).toMatchObject({ member_vip_code: `VIP0${id}`, member_verifyremark: remark });
+    expect(record.member_upgradedate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  test("a partner's address names places the location lists hold", async () => {
+    const [address] = (await send('/vip/vipinfo', partner)).ResultValues.member_address;
+    const provinces = (await send('/setting/getprovincelist', {})).ResultValues;
+    const subProvinces = (
+      await send('/setting/getsubprovincelist', { ProvinceId: address.province })
+    ).ResultValues;
+    const districts = (
+      await send('/setting/getdistrictlist', {
+        ProvinceId: address.province,
+        SubProvinceId: address.subprovince,
+      })
+    ).ResultValues;
+    expect([
+      provinces.find((row: { provice_id: number }) => row.provice_id === address.province)
+        ?.provice_name,
+      subProvinces.find(
+        (row: { subprovice_id: number }) => row.subprovice_id === address.subprovince,
+      )?.subprovice_name,
+      districts.find((row: { district_id: number }) => row.district_id === address.district),
+    ]).toEqual(['กรุงเทพมหานคร', 'วัฒนา', expect.objectContaining({ postcode: address.postcode })]);
+  });
+
+  test('the share address comes with the settings, until a test refuses them', async () => {
+    const given = await send('/setting/getdatasetting', partner);
+    expect(given).toMatchObject({
+      StatusCode: '0000',
+      UrlLinkshare: 'https://share.tavelune.example',
+    });
+    await setState('settings.refused', true);
+    const refused = await send('/setting/getdatasetting', partner);
+    expect(refused.StatusCode).toBe('0002');
+    expect(refused.UrlLinkshare).toBeUndefined();
+  });
+
+  test('a profile saved without a birth date keeps the one on record; the record shows the new name', async () => {
+    const saved = await send('/member/updateprofile', {
+      ...partner,
+      Name: 'พาร์ทเนอร์ ขายเก่ง',
+      Email: 'partner505@example.com',
+      Gender: 2,
+      LineId: 'partner505',
+    });
+    expect(saved.StatusCode).toBe('0000');
+    expect((await send('/vip/vipinfo', partner)).ResultValues).toMatchObject({
+      member_fullname: 'พาร์ทเนอร์ ขายเก่ง',
+      member_birthdate: '1990-05-05',
+      member_tel: '0855550505',
+    });
+  });
+
   describe('the card picture', () => {
     const upload = (fields: Record<string, string>, withFile = true) => {
       const boundary = 'xyz';

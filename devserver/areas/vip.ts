@@ -1,10 +1,13 @@
-// The VIP partner's side: two more partners (one with sales, orders and a full record, one
-// new, without a summary, an address or a bank account), the bank list, the sales summaries,
+// The VIP partner's side: more partners (one with sales, orders and a full record, one
+// new, without a summary, an address or a bank account, and one for each other state of the
+// check: 710 waiting, 720 being sent, 730 rejected with its reason, 750 of an unknown state
+// with a reason too), the bank list, the sales summaries,
 // the social names, the card picture and the advertising albums, whose pictures this server
 // serves with CORS like the API (one address of an album answers 404).
 //
 // Test hooks (POST /__state): "vip.summaries.<id>" sets a partner's summary (absent: "0001");
-// "vip.albums" replaces the albums.
+// "vip.albums" replaces the albums; "settings.refused" true refuses the settings and with them
+// the share address.
 import type { OrderRecord } from '../../src/api/types/order';
 import type { BankRow, CommissionSummary, GalleryAlbum, VipInfo } from '../../src/api/types/vip';
 
