@@ -25,6 +25,19 @@ describe('saving a picture in the browser', () => {
     expect(link.click).toHaveBeenCalled();
   });
 
+  test('a JPEG is handed over as a JPEG', async () => {
+    const link = { href: '', download: '', rel: '', click: jest.fn(), remove: jest.fn() };
+    Object.assign(globalThis, {
+      document: { createElement: () => link, body: { appendChild: jest.fn() } },
+    });
+    await albumSaver.createPicture('/9j/4AAQ', 'vipcard.jpg', 'image/jpeg');
+    expect(link).toMatchObject({
+      href: 'data:image/jpeg;base64,/9j/4AAQ',
+      download: 'vipcard.jpg',
+    });
+    expect(link.click).toHaveBeenCalledTimes(1);
+  });
+
   test("a browser that refuses gives our Thai text, not the browser's", async () => {
     Object.assign(globalThis, {
       document: {
