@@ -105,8 +105,12 @@ describe('VipAccountScreen opening', () => {
   test('the spinner stays until the lookups have answered, the bank aside', async () => {
     let release: () => void = () => {};
     let releaseBank: () => void = () => {};
-    const late = new Promise<Reply>((resolve) => (release = () => resolve(ok(districts))));
-    const bankLate = new Promise<Reply>((resolve) => (releaseBank = () => resolve(ok(banks))));
+    const late = new Promise<ReturnType<typeof ok>>(
+      (resolve) => (release = () => resolve(ok(districts))),
+    );
+    const bankLate = new Promise<ReturnType<typeof ok>>(
+      (resolve) => (releaseBank = () => resolve(ok(banks))),
+    );
     const view = await open({ district: () => late, bank: () => bankLate });
     expect(screen.getByTestId('vipaccount-loading')).toBeOnTheScreen();
     await act(async () => release());
