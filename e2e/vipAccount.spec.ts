@@ -67,6 +67,30 @@ test.describe('the VIP account and profile', () => {
       ]),
     );
 
+    // A picture for the card: uploaded, then shown from the store's fresh record.
+    await expect(page.getByTestId('vipcard-picture-empty')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('อัพโหลดรูป', { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'card.png',
+      mimeType: 'image/png',
+      // A 1x1 picture.
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await expect(page.getByTestId('vipcard-picture')).toBeVisible();
+    const [upload] = await devServer.requestsTo('/member/uploadvipprofile');
+    expect(upload.body).toEqual({
+      MemberId: '505',
+      MemberToken: 'tok-partner-505',
+      files: ['fileupload'],
+    });
+    expect((await devServer.requestsTo('/vip/vipinfo')).length).toBeGreaterThanOrEqual(3);
+
     // The card face alone, as a JPEG of the card's proportions.
     const downloading = page.waitForEvent('download');
     await page.getByText('ดาวน์โหลดภาพ', { exact: true }).click();
