@@ -56,6 +56,19 @@ describe('saving a picture from an address on a phone', () => {
     expect(picture).toEqual({ id: 'asset-7' });
   });
 
+  test('a JPEG of the card is written from its base64 text under its own name', async () => {
+    jest.mocked(Asset.create).mockResolvedValue({ id: 'asset-8' } as never);
+    const written: unknown[] = [];
+    Object.assign(File.prototype, {
+      create: jest.fn(),
+      write: (...args: unknown[]) => written.push(args),
+    });
+    const picture = await albumSaver.createPicture('/9j/4AAQ', 'vipcard.jpg', 'image/jpeg');
+    expect(written).toEqual([['/9j/4AAQ', { encoding: 'base64' }]]);
+    expect(Asset.create).toHaveBeenCalledWith('file:///documents/vipcard.jpg');
+    expect(picture).toEqual({ id: 'asset-8' });
+  });
+
   test('a download that fails (a 404 among them) makes no picture', async () => {
     download.mockRejectedValue(new Error('UnableToDownload: 404'));
     await expect(
