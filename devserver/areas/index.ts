@@ -10,6 +10,8 @@ import { learningArea } from './learning';
 import { orderReviewsArea } from './orderReviews';
 import { noticesArea } from './notices';
 import { passwordResetArea } from './passwordReset';
+import { partnerSupportArea } from './partnerSupport';
+import { pointsArea } from './points';
 import { ordersArea } from './orders';
 import { paymentArea } from './payment';
 import { profileArea } from './profile';
@@ -52,4 +54,8 @@ export const areas: Area[] = [
   // Reads the pictures the profile area keeps and the VIP area's banks.
   upgradeArea,
   bulkArea,
+  // Its members join the store area's records.
+  pointsArea,
+  // Its partners join the VIP area's summaries and its banner the home's.
+  partnerSupportArea,
 ];

@@ -88,6 +88,8 @@ interface MemberExtras {
 export interface StoreAreaState {
   byMember: Record<string, MemberExtras>;
   nextId: number;
+  /** Members who sign in but whose record the refresh refuses. */
+  refusedRefresh: number[];
 }
 
 const emptyExtras = (): MemberExtras => ({
@@ -213,6 +215,7 @@ export const storeArea: Area = {
     state.store = {
       byMember: structuredClone(fixtureExtras),
       nextId: 70000,
+      refusedRefresh: [],
     } satisfies StoreAreaState;
   },
   register: (api) => {
@@ -226,7 +229,11 @@ export const storeArea: Area = {
 
     api.handle(
       '/member/getmemberinfo',
-      withMember((member) => ok(publicMember(member))),
+      withMember((member, state) =>
+        areaOf(state).refusedRefresh.includes(member.member_id)
+          ? refusedMember()
+          : ok(publicMember(member)),
+      ),
     );
 
     api.handle(

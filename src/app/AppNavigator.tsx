@@ -177,6 +177,11 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/vip/profile/VipProfileScreen'),
     'VipProfileScreen',
   ),
+  point: lazyScreen(() => import('../screens/orders/points/PointScreen'), 'PointScreen'),
+  partnersupport: lazyScreen(
+    () => import('../screens/vip/partnersupport/PartnerSupportScreen'),
+    'PartnerSupportScreen',
+  ),
 };
 
 export function AppNavigator() {

@@ -158,6 +158,15 @@ export const Colors = {
   vipReasonLink: 'blue',
   vipCancel: '#9B9B9B',
   vipUploadBusy: '#BDBDBD',
+  // Points: the terms link while it cannot be opened, the chosen tab's line.
+  pointTermsIdle: '#BDBDBD',
+  pointTabOn: '#FF7D00',
+  // Partner support: the threshold and the open button, the locked plate, the page ground.
+  supportRed: '#EB4040',
+  supportLocked: '#727C8E',
+  supportGround: '#FAFAFA',
+  supportSalesFrom: '#FF7676',
+  supportSalesTo: '#E4002B',
 } as const;
 
 export const Fonts = {

@@ -1,53 +1,13 @@
 // The reviews' drop-down banner: green with the check picture after a review, the banner's
 // own error look with the server's reason otherwise.
-import { createElement } from 'react';
-import {
-  Dimensions,
-  Image,
-  Platform,
-  StatusBar,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
-import { showMessage } from 'react-native-flash-message';
-
-import { Colors, Fonts } from '../../../app/theme';
+import { showErrorBanner, showSuccessBanner } from '../kit/dropDownBanner';
 
 export const ReviewDone = 'รีวิวสำเร็จ';
 
-const checkPicture = require('../../../../Image/Point/point_IconCheck.png');
-
-function CheckIcon({ style }: { style?: StyleProp<ImageStyle> }) {
-  return createElement(Image, { source: checkPicture, style, resizeMode: 'contain' });
-}
-
-// Below the status bar, which the banner leaves as it is.
-function topOffset(): number {
-  if (Platform.OS === 'android') return StatusBar.currentHeight ?? 0;
-  if (Platform.OS === 'ios') return Dimensions.get('window').height * 0.04;
-  return 0;
-}
-
-const titleStyle = { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.white };
-
 export function showReviewDone(): void {
-  showMessage({
-    message: ReviewDone,
-    type: 'success',
-    backgroundColor: Colors.success,
-    color: Colors.white,
-    icon: CheckIcon,
-    titleStyle,
-    statusBarHeight: topOffset(),
-  });
+  showSuccessBanner(ReviewDone);
 }
 
 export function showReviewRefused(message: string): void {
-  showMessage({
-    message,
-    type: 'danger',
-    icon: 'danger',
-    titleStyle,
-    statusBarHeight: topOffset(),
-  });
+  showErrorBanner(message);
 }
