@@ -10,6 +10,7 @@ import { readMemberRecord, writeMemberRecord } from '../../../platform/memberRec
 import { accStoreMemInfo } from '../../../store/ActionTypes';
 import { configureStore } from '../../../store/configureStore';
 import { pressBack } from '../../../test/backKey';
+import { dragSheetDown } from '../../../test/dragSheet';
 import { renderScreen } from '../../../test/render';
 import { createTestServer, noReply, ok, refused, type Reply } from '../../../test/server';
 import { keys, member, watchAlerts } from '../fixtures/orderScreens';
@@ -314,6 +315,16 @@ describe('PointScreen terms and own coupons', () => {
     expect(row.getByText('1,250.-')).toBeOnTheScreen();
     expect(row.getByText('3 วันที่แล้ว remaining')).toBeOnTheScreen();
     expect(api.seen).toHaveLength(6);
+  });
+  test('the own-coupons sheet: a tap on the veil leaves it open, dragging it down closes it', async () => {
+    const { user } = await opened();
+    await user.press(screen.getByTestId('point-own-coupons-open'));
+    expect(await screen.findByTestId('point-own-coupons')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('TouchableOpacity'));
+    expect(screen.getByTestId('point-own-coupons')).toBeOnTheScreen();
+    dragSheetDown(screen.getByTestId('DraggableView'));
+    await act(async () => jest.runOnlyPendingTimers());
+    await waitFor(() => expect(screen.queryByTestId('point-own-coupons')).toBeNull());
   });
 });
 
