@@ -28,7 +28,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   // 10:00 on 28 December 2026, Thailand time.
   jest.setSystemTime(Date.UTC(2026, 11, 28, 3, 0, 0));
-  jest.mocked(showMessage).mockClear();
+  jest.mocked(showMessage).mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -409,6 +409,7 @@ describe('PointScreen member check', () => {
   ])(
     '%s: the account-unusable alert, Login with point last, no key removed',
     async (_, infos, exchange) => {
+      let alertsAtBanner = -1;
       await writeMemberRecord(record(1000, { member_token: 'tok-member-101' }));
       serve({ [INFO]: infos });
       const view = open();
@@ -417,10 +418,15 @@ describe('PointScreen member check', () => {
         await waitFor(() => expect(screen.getByTestId('point-balance')).toHaveTextContent('1,000'));
         await waitFor(() => expect(view.store.getState().accounts.memberInfoLoading).toBe(false));
         expect(alerts()).toEqual([]);
+        // The success banner comes first, the account-unusable alert after it.
+        jest.mocked(showMessage).mockImplementation(() => {
+          alertsAtBanner = alerts().length;
+        });
         await view.user.press(screen.getByTestId('point-coupon-1'));
         await view.user.press(screen.getByTestId('point-confirm-ok'));
       }
       await waitFor(() => expect(alerts()).toEqual([['', Messages.accountUnusable]]));
+      if (exchange) expect(alertsAtBanner).toBe(0);
       expect(view.lastOpened()).toEqual({
         route: 'Login',
         params: { fromScene: ['home', 'userhome', 'point'], prodID: [77] },
