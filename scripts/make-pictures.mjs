@@ -628,6 +628,7 @@ export const pictures = [
       <svg width="110" height="110" viewBox="0 0 100 100"><rect x="8" y="26" width="84" height="52" rx="8" fill="none" stroke="#fff" stroke-width="7"/><circle cx="50" cy="52" r="13" fill="none" stroke="#fff" stroke-width="7"/><path d="M50 4 V20 M40 12 L50 22 L60 12" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/></svg>
       <div style="font-size:40px;font-weight:700;margin-top:6px">ถอนเงิน</div>
     </div>`,
+  },
   // The coin of the points screen: balance card, cards and history rows.
   {
     out: 'Image/Point/point_IconCoin.png',
