@@ -130,6 +130,8 @@ module.exports = defineConfig([
       '.expo/*',
       'playwright-report/*',
       'test-results/*',
+      // The blank app the bench compares against, as Expo's template writes it.
+      'scripts/bench-blank/*',
     ],
   },
   {
@@ -164,7 +166,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: restrictedExcept(plainModal) }] },
   },
   {
-    files: ['src/widgets/AppText.tsx', 'src/widgets/AppTextInput.tsx'],
+    files: [
+      'src/widgets/AppText.tsx',
+      'src/widgets/AppTextInput.tsx',
+      'src/widgets/AppTextCore.tsx',
+    ],
     rules: { 'no-restricted-imports': ['error', { paths: restrictedExcept(plainTexts) }] },
   },
   {

@@ -19,6 +19,43 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, target, platform);
 };
 
+// Expo puts every module that two split chunks share into one chunk that the page loads at
+// start, before the first screen. None of it runs for the welcome, so the page leaves it out:
+// the entry learns its address and fetches it with the first chunk after the welcome
+// (src/app/sharedChunk.web.ts). The entry's name is hashed again, as its text changed.
+const expoSerializer = config.serializer.customSerializer;
+if (expoSerializer) {
+  const { createHash } = require('node:crypto');
+  const rehash = (name, text) =>
+    name.replace(/-[0-9a-f]{32}\.js$/, `-${createHash('md5').update(text).digest('hex')}.js`);
+  const holdShared = (output) => {
+    const artifacts = output?.artifacts;
+    if (!Array.isArray(artifacts)) return output;
+    const shared = artifacts.find(
+      (a) => a.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(a.filename),
+    );
+    const entry = artifacts.find(
+      (a) => a.type === 'js' && a.metadata?.requires?.includes(shared?.filename),
+    );
+    if (!shared || !entry) return output;
+    shared.metadata.isAsync = true;
+    entry.metadata.requires = entry.metadata.requires.filter((name) => name !== shared.filename);
+    entry.source = `globalThis.__sharedChunk=${JSON.stringify(`/${shared.filename}`)};${entry.source}`;
+    const before = entry.filename;
+    entry.filename = rehash(before, entry.source);
+    const map = artifacts.find((a) => a.filename === `${before}.map`);
+    if (map) map.filename = `${entry.filename}.map`;
+    entry.source = entry.source.replace(`${before}.map`, `${entry.filename}.map`);
+    return output;
+  };
+  config.serializer.customSerializer = Object.assign(async (...args) => {
+    const output = await expoSerializer(...args);
+    if (typeof output !== 'string') return holdShared(output);
+    if (!output.includes('__common-')) return output;
+    return JSON.stringify(holdShared(JSON.parse(output)));
+  }, expoSerializer);
+}
+
 // A browser-test build keeps a cache of its own: the default one is shared by every checkout on
 // the machine, and a build that clears it would pull it from under another run's build.
 if (process.env.METRO_CACHE_DIR) {

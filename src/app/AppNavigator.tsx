@@ -1,10 +1,34 @@
 import type { ComponentType } from 'react';
 
 import { WelcomeScreen } from '../screens/accounts/welcome/WelcomeScreen';
+import { showLostConnection } from '../session/lostConnection';
 
-import { lazyScreen, Navigator } from './navigation/navigator';
+import { lazyScreen as screenCode, Navigator } from './navigation/navigator';
 import { setTopLevelNavigator } from './navigation/NavigationService';
 import type { RouteName } from './navigation/routeNames';
+import { loadShell } from './shell';
+
+/**
+ * A screen after the welcome: its code and the shell it stands on (the store and its workers)
+ * are fetched together, and it is drawn inside the store's provider.
+ */
+function lazyScreen<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+): ComponentType {
+  return screenCode(async () => {
+    const [{ ShellFrame }, module] = await Promise.all([loadShell(), load()]);
+    const Screen = module[name] as ComponentType;
+    function Framed() {
+      return (
+        <ShellFrame>
+          <Screen />
+        </ShellFrame>
+      );
+    }
+    return { Framed };
+  }, 'Framed');
+}
 
 // The route table. A route opens nothing until its screen is listed here. Screens but
 // the first load on demand, so the start bundle carries only the welcome slides.
@@ -184,6 +208,20 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   ),
 };
 
-export function AppNavigator() {
-  return <Navigator routes={screens} initialRouteName="Welcome" onReady={setTopLevelNavigator} />;
+// The welcome may open only home; any later screen may open almost any other.
+const everyRoute = Object.keys(screens);
+function preloadAfter(route: string): readonly string[] {
+  return route === 'Welcome' ? ['home'] : everyRoute;
+}
+
+export function AppNavigator({ initialRouteName = 'Welcome' }: { initialRouteName?: RouteName }) {
+  return (
+    <Navigator
+      routes={screens}
+      initialRouteName={initialRouteName}
+      onReady={setTopLevelNavigator}
+      onLoadFailed={showLostConnection}
+      preloadAfter={preloadAfter}
+    />
+  );
 }

@@ -1,23 +1,22 @@
 import * as Font from 'expo-font';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/AlertHost';
 import { completeAuthSession } from '../platform/authSession';
-import { configureStore } from '../store/configureStore';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { queryOfUrl, storeLink, type LinkQuery } from './appLinks';
 import { AppNavigator } from './AppNavigator';
 import { fontFaces } from './fonts';
+import { whenIdle } from './navigation/navigator';
+import { loadShell } from './shell';
 import { Colors } from './theme';
 
 const window = Dimensions.get('window');
-export const store = configureStore();
 
 // On the web, a Google sign-in pop-up that lands back on the app hands its result over.
 completeAuthSession();
@@ -27,6 +26,20 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export function AppRoot() {
   const [state, setState] = useState({ loadingFont: true, loadingDeeplink: true });
+  const [FlashHost, setFlashHost] = useState<ComponentType | null>(null);
+  const ready = !state.loadingFont && !state.loadingDeeplink;
+
+  // The store, its workers and the banner host come once the first screen is drawn; a failed
+  // fetch is tried again when a screen that needs them opens.
+  useEffect(() => {
+    if (!ready) return undefined;
+    return whenIdle(() => {
+      loadShell().then(
+        (shell) => setFlashHost(() => shell.FlashHost),
+        () => undefined,
+      );
+    });
+  }, [ready]);
 
   useEffect(() => {
     function _loadingFont() {
@@ -56,7 +69,7 @@ export function AppRoot() {
     return () => subscription.remove();
   }, []);
 
-  if (state.loadingFont || state.loadingDeeplink) {
+  if (!ready) {
     return (
       <View
         style={[styles.spinner, { width: window.width, height: window.height }]}
@@ -66,19 +79,15 @@ export function AppRoot() {
       </View>
     );
   }
-  // Screens take their status-bar strip from the safe area.
+  // Screens take their status-bar strip from the safe area; each screen after the welcome is
+  // drawn inside the store's provider.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <Provider store={store}>
-        <AppNavigator />
-        <AlertHost />
-        {/* The banner draws its own texts: they keep their sizes like the app's. */}
-        <FlashMessage
-          position="top"
-          titleProps={{ allowFontScaling: false }}
-          textProps={{ allowFontScaling: false }}
-        />
-      </Provider>
+      <AppErrorBoundary>
+        {(backHome) => <AppNavigator initialRouteName={backHome ? 'home' : 'Welcome'} />}
+      </AppErrorBoundary>
+      <AlertHost />
+      {FlashHost ? <FlashHost /> : null}
     </SafeAreaProvider>
   );
 }

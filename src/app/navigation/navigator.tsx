@@ -8,8 +8,6 @@ import {
   useMemo,
   useRef,
   useState,
-  Suspense,
-  lazy,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -30,7 +28,10 @@ export type { Params } from './routeParams';
 export interface Navigation<R extends RouteName = RouteName> {
   readonly routeName: string;
   readonly params: Params;
-  /** Opens a route; returns false when the route is not in the table (nothing opens). */
+  /**
+   * Opens a route; returns false when the route is not in the table (nothing opens). A screen
+   * whose code is not loaded yet opens once it is; the shown screen stays until then.
+   */
   navigate<T extends RouteName>(route: T, params?: RouteParams[T]): boolean;
   /** The value sent, or the fallback when none was sent. */
   getParam<K extends ParamName<R>, F extends ParamValue<R, K> | undefined = ParamValue<R, K>>(
@@ -41,12 +42,64 @@ export interface Navigation<R extends RouteName = RouteName> {
 
 export type RouteTable = Partial<Record<string, ComponentType>>;
 
-/** A screen whose code is fetched the first time its route opens (web: its own chunk). */
+/** A screen whose code is fetched apart (web: its own chunk), before it is first shown. */
+interface LazyScreen {
+  (): ReactNode;
+  /** Fetches the code once; a failed fetch is tried again on the next call. */
+  preload(): Promise<ComponentType>;
+  loaded(): ComponentType | undefined;
+}
+
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,
 ): ComponentType {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+  let screen: ComponentType | undefined;
+  let loading: Promise<ComponentType> | null = null;
+  // The navigator shows it only once loaded, so no fallback is ever drawn.
+  const Lazy = (() => {
+    const Loaded = screen;
+    return Loaded ? <Loaded /> : null;
+  }) as LazyScreen;
+  Lazy.loaded = () => screen;
+  Lazy.preload = () => {
+    loading ??= load().then(
+      (module) => {
+        screen = module[name] as ComponentType;
+        return screen;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return Lazy;
+}
+
+function lazyOf(screen: ComponentType | undefined): LazyScreen | null {
+  const candidate = screen as Partial<LazyScreen> | undefined;
+  return candidate?.preload && candidate.loaded ? (candidate as LazyScreen) : null;
+}
+
+/** Whether the screen can be drawn now: plain, or lazy with its code in. */
+function isReady(screen: ComponentType | undefined): boolean {
+  const lazy = lazyOf(screen);
+  return !lazy || lazy.loaded() !== undefined;
+}
+
+/** Runs `task` when the page has nothing else to do (after the next frame elsewhere). */
+export function whenIdle(task: () => void): () => void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number })
+    .requestIdleCallback;
+  if (idle) {
+    const handle = idle(task);
+    return () =>
+      (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback?.(handle);
+  }
+  const handle = setTimeout(task, 1);
+  return () => clearTimeout(handle);
 }
 
 function ScreenLoading() {
@@ -79,6 +132,10 @@ interface NavigatorProps {
   /** Told of every route actually opened (tests, the navigation service). */
   onNavigate?: (route: string, params: Params) => void;
   onReady?: (navigation: Navigation) => void;
+  /** A screen's code could not be fetched: the shown screen stays. */
+  onLoadFailed?: (route: string, error: unknown) => void;
+  /** The routes whose code to fetch once the shown route is idle. */
+  preloadAfter?: (route: string) => readonly string[];
 }
 
 /**
@@ -92,31 +149,57 @@ export function Navigator({
   initialParams,
   onNavigate,
   onReady,
+  onLoadFailed,
+  preloadAfter,
 }: NavigatorProps): ReactNode {
   const [shown, setShown] = useState<Shown>({
     routeName: initialRouteName,
     params: initialParams ?? {},
     key: 0,
   });
+  const [, setInitialLoaded] = useState(false);
   const shownRef = useRef(shown);
   const onNavigateRef = useRef(onNavigate);
+  const onLoadFailedRef = useRef(onLoadFailed);
+  const preloadAfterRef = useRef(preloadAfter);
+  // Only the latest request to open a route may still open one.
+  const requestRef = useRef(0);
   useLayoutEffect(() => {
     shownRef.current = shown;
     onNavigateRef.current = onNavigate;
+    onLoadFailedRef.current = onLoadFailed;
+    preloadAfterRef.current = preloadAfter;
   });
+
+  const show = useCallback((route: string, next: Params) => {
+    const current = shownRef.current;
+    const key = current.routeName === route ? current.key : current.key + 1;
+    shownRef.current = { routeName: route, params: next, key };
+    setShown(shownRef.current);
+    onNavigateRef.current?.(route, next);
+  }, []);
 
   const navigate = useCallback(
     (route: string, params?: object): boolean => {
       if (!Object.prototype.hasOwnProperty.call(routes, route) || !routes[route]) return false;
       const next = (params ?? {}) as Params;
-      const current = shownRef.current;
-      const key = current.routeName === route ? current.key : current.key + 1;
-      shownRef.current = { routeName: route, params: next, key };
-      setShown(shownRef.current);
-      onNavigateRef.current?.(route, next);
+      const request = ++requestRef.current;
+      const lazy = lazyOf(routes[route]);
+      if (!lazy || lazy.loaded()) {
+        show(route, next);
+        return true;
+      }
+      lazy.preload().then(
+        () => {
+          if (request === requestRef.current) show(route, next);
+        },
+        (error: unknown) => {
+          if (request === requestRef.current) onLoadFailedRef.current?.(route, error);
+        },
+      );
       return true;
     },
-    [routes],
+    [routes, show],
   );
 
   const navigation = useMemo<Navigation>(
@@ -155,9 +238,37 @@ export function Navigator({
   useEffect(() => handOver(), []);
 
   const Screen = routes[shown.routeName];
+  const ready = isReady(Screen);
+
+  // A first route with its code still out is fetched here; later ones wait in navigate().
+  const loadFirst = useEffectEvent(() => {
+    const lazy = lazyOf(Screen);
+    if (!lazy || lazy.loaded()) return;
+    lazy.preload().then(
+      () => setInitialLoaded(true),
+      (error: unknown) => onLoadFailedRef.current?.(shown.routeName, error),
+    );
+  });
+  useEffect(() => loadFirst(), []);
+
+  // Once the shown screen is drawn and the page is idle, fetch what it may open next, one
+  // screen per idle moment.
+  useEffect(() => {
+    if (!ready) return undefined;
+    const queue = [...(preloadAfterRef.current?.(shown.routeName) ?? [])];
+    let cancel = () => {};
+    const next = () => {
+      const lazy = lazyOf(routes[queue.shift() ?? '']);
+      if (lazy && !lazy.loaded()) lazy.preload().catch(() => undefined);
+      if (queue.length) cancel = whenIdle(next);
+    };
+    if (queue.length) cancel = whenIdle(next);
+    return () => cancel();
+  }, [ready, shown.routeName, routes]);
+
   return (
     <NavigationContext.Provider value={navigation}>
-      <Suspense fallback={<ScreenLoading />}>{Screen ? <Screen key={shown.key} /> : null}</Suspense>
+      {Screen && ready ? <Screen key={shown.key} /> : Screen ? <ScreenLoading /> : null}
     </NavigationContext.Provider>
   );
 }

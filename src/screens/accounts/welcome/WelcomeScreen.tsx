@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,7 +15,7 @@ import { useBackKey } from '../../../app/navigation/useBackKey';
 import { readKey, writeKey } from '../../../platform/storage';
 import { PagedCarousel } from '../../../widgets/PagedCarousel';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
-import { AppText } from '../../../widgets/AppText';
+import { AppText } from '../../../widgets/AppTextCore';
 
 import { introSeen, IntroKey, IntroPassed } from './welcome';
 import { useOpening } from '../../screenHooks';
@@ -76,8 +75,9 @@ export function WelcomeScreen() {
                   style={[styles.getStart, { bottom: window.height * 0.08 }]}
                 >
                   <AppText style={styles.getStartText}>GET START</AppText>
-                  <View style={styles.arrow}>
-                    <Ionicons name="arrow-forward" size={14} color={Colors.brand} />
+                  <View style={styles.arrow} testID="welcome-get-start-arrow">
+                    <View style={styles.arrowShaft} />
+                    <View style={styles.arrowHead} />
                   </View>
                 </Pressable>
               )}
@@ -120,5 +120,17 @@ const styles = StyleSheet.create({
     borderColor: Colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // Drawn, not an icon: the icon kit would bring its whole glyph map and font to the start.
+  arrowShaft: { width: 10, height: 1.5, backgroundColor: Colors.brand },
+  arrowHead: {
+    position: 'absolute',
+    right: 4.5,
+    width: 6,
+    height: 6,
+    borderTopWidth: 1.5,
+    borderRightWidth: 1.5,
+    borderColor: Colors.brand,
+    transform: [{ rotate: '45deg' }],
   },
 });
