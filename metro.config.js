@@ -8,15 +8,25 @@ const config = getDefaultConfig(__dirname);
 const viewerItem = /[\\/]components[\\/]ImageItem[\\/]ImageItem$/;
 const upstream = config.resolver.resolveRequest;
 
+// redux-saga's packages name their CommonJS build for `import` and their ES build for
+// `module`; the app's `import` and the library's own imports would otherwise bring both
+// builds of @redux-saga/core. Every one of them resolves to its ES build.
+const sagaPackage = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
+const sagaContext = (context) => ({
+  ...context,
+  unstable_conditionNames: ['module', ...(context.unstable_conditionNames ?? [])],
+});
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fromViewer = /[\\/]react-native-image-viewing[\\/]/.test(context.originModulePath);
   const target =
     platform === 'web' && fromViewer && viewerItem.test(moduleName)
       ? `${moduleName}.android`
       : moduleName;
+  const through = sagaPackage.test(moduleName) ? sagaContext(context) : context;
   return upstream
-    ? upstream(context, target, platform)
-    : context.resolveRequest(context, target, platform);
+    ? upstream(through, target, platform)
+    : context.resolveRequest(through, target, platform);
 };
 
 // Expo puts every module that two split chunks share into one chunk that the page loads at

@@ -225,9 +225,9 @@ async function cartOf(count: number): Promise<void> {
   await fetch(`http://127.0.0.1:${apiPort}/__reset`, { method: 'POST' });
   await devPost('/v2.0/product/addcart', { ...member, ProductId: 102, ProductQty: 1, optionId: 0 });
   const cart = (await devPost('/v2.0/product/getcartlist', member)) as {
-    ResultValues: { cart_id: number; cart_detail: Record<string, unknown>[] };
+    ResultValues: { cart_detail: Record<string, unknown>[] }[];
   };
-  const [line] = cart.ResultValues.cart_detail;
+  const [line] = cart.ResultValues[0].cart_detail;
   const lines = Array.from({ length: count }, (_, i) => ({
     ...line,
     cart_detailid: 50_000 + i,

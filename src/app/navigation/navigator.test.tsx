@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Navigator, useNavigation } from './navigator';
+import { lazyScreen, Navigator, useNavigation } from './navigator';
 
 // These tests drive the navigator with made-up routes, beside the app's typed route names.
 interface AnyNavigation {
@@ -96,5 +96,114 @@ describe('Navigator', () => {
     expect(topLevel?.getParam('from', 'none')).toBe('A');
     act(() => void topLevel?.navigate('A'));
     expect(topLevel?.routeName).toBe('A');
+  });
+});
+
+describe('Navigator with screens fetched apart', () => {
+  type Deferred = { promise: Promise<Record<string, unknown>>; resolve(): void; reject(): void };
+
+  /** A lazy route whose every fetch waits for the test to settle it. */
+  function fetchedScreen(name: string) {
+    const fetches: Deferred[] = [];
+    const load = jest.fn(() => {
+      let resolve!: () => void;
+      let reject!: () => void;
+      const promise = new Promise<Record<string, unknown>>((res, rej) => {
+        resolve = () => res({ [`${name}Screen`]: () => <Counter name={name} /> });
+        reject = () => rej(new Error('chunk failed'));
+      });
+      fetches.push({ promise, resolve, reject });
+      return promise;
+    });
+    return { screen: lazyScreen(load, `${name}Screen`), load, fetches };
+  }
+
+  function setUp(preloadAfter?: (route: string) => readonly string[]) {
+    const lazyC = fetchedScreen('C');
+    const lazyD = fetchedScreen('D');
+    const onNavigate = jest.fn();
+    const onLoadFailed = jest.fn();
+    render(
+      <Navigator
+        routes={{ ...routes, C: lazyC.screen, D: lazyD.screen }}
+        initialRouteName="A"
+        onNavigate={onNavigate}
+        onLoadFailed={onLoadFailed}
+        preloadAfter={preloadAfter}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('bump'));
+    return { lazyC, lazyD, onNavigate, onLoadFailed };
+  }
+
+  test('the shown screen stays until the code is in; then the screen is drawn at once', async () => {
+    const { lazyC, onNavigate } = setUp();
+    let opened = false;
+    act(() => {
+      opened = nav.navigate('C', { x: 'sent' });
+    });
+    expect(opened).toBe(true);
+    // No spinner in between: the screen that was shown, with its state.
+    expect(screen.getByText('A:1:none:true')).toBeOnTheScreen();
+    expect(onNavigate).not.toHaveBeenCalled();
+
+    await act(async () => lazyC.fetches[0].resolve());
+    expect(screen.getByText('C:0:sent:true')).toBeOnTheScreen();
+    expect(onNavigate).toHaveBeenCalledWith('C', { x: 'sent' });
+
+    // Its code is kept: the next opening is immediate and fetches nothing.
+    act(() => void nav.navigate('A'));
+    act(() => void nav.navigate('C'));
+    expect(screen.getByText('C:0:none:true')).toBeOnTheScreen();
+    expect(lazyC.load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed fetch keeps the shown screen and reports it; the next attempt fetches again', async () => {
+    const { lazyC, onNavigate, onLoadFailed } = setUp();
+    act(() => void nav.navigate('C'));
+    await act(async () => lazyC.fetches[0].reject());
+    expect(onLoadFailed).toHaveBeenCalledTimes(1);
+    expect(onLoadFailed).toHaveBeenCalledWith('C', expect.any(Error));
+    expect(screen.getByText('A:1:none:true')).toBeOnTheScreen();
+    expect(onNavigate).not.toHaveBeenCalled();
+
+    act(() => void nav.navigate('C', { x: 'again' }));
+    expect(lazyC.load).toHaveBeenCalledTimes(2);
+    await act(async () => lazyC.fetches[1].resolve());
+    expect(screen.getByText('C:0:again:true')).toBeOnTheScreen();
+    expect(onLoadFailed).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a plain route', 'B', 'B:0:later:true'],
+    ['another fetched route', 'D', 'D:0:later:true'],
+    ['the shown route', 'A', 'A:1:later:true'],
+  ])('a later request (%s) wins over a fetch still out', async (_, later, shown) => {
+    const { lazyC, lazyD, onLoadFailed } = setUp();
+    act(() => void nav.navigate('C'));
+    act(() => void nav.navigate(later, { x: 'later' }));
+    await act(async () => lazyD.fetches[0]?.resolve());
+    await act(async () => lazyC.fetches[0].resolve());
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(/^C:/)).toBeNull();
+    // A failure of the fetch that lost is nobody's business either.
+    expect(onLoadFailed).not.toHaveBeenCalled();
+  });
+
+  test('once the shown screen is idle, the code of the routes it may open is fetched', async () => {
+    jest.useFakeTimers();
+    const { lazyC, lazyD } = setUp((route) => (route === 'A' ? ['C', 'Nowhere', 'B'] : ['D']));
+    expect(lazyC.load).not.toHaveBeenCalled();
+    await act(async () => jest.runOnlyPendingTimers());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(lazyC.load).toHaveBeenCalledTimes(1);
+    expect(lazyD.load).not.toHaveBeenCalled();
+    await act(async () => lazyC.fetches[0].resolve());
+
+    act(() => void nav.navigate('C'));
+    expect(screen.getByText('C:0:none:true')).toBeOnTheScreen();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(lazyD.load).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });

@@ -1,0 +1,50 @@
+import { closePopupsWhenShown, expect, seedStorage, test } from './support';
+
+const sharedChunk = /\/__common-[0-9a-f]+\.js$/;
+const loginChunk = /\/LoginScreen-[0-9a-f]+\.js$/;
+
+test.describe('screen code', () => {
+  test('the first screen comes without the shared chunk; it follows for home', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.goto('/');
+    await expect(page.getByText('GET START')).toBeAttached();
+    // The page itself names the runtime and the entry alone; the rest is fetched once idle.
+    const html = await (await page.request.get('/')).text();
+    const inPage = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+    expect(inPage).toHaveLength(2);
+    expect(inPage.some((src) => /\/index-[0-9a-f]+\.js$/.test(src))).toBe(true);
+    expect(inPage.some((src) => sharedChunk.test(src))).toBe(false);
+
+    await closePopupsWhenShown(page);
+    await page.getByTestId('welcome-get-start').click();
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    expect(scripts.some((url) => sharedChunk.test(url))).toBe(true);
+  });
+
+  test('a screen whose code cannot be fetched keeps home and says so; the next press opens it', async ({
+    page,
+  }) => {
+    await seedStorage(page, { intro: '{"checkFirstTime":false}' });
+    await closePopupsWhenShown(page);
+    // The sign-in screen's code is out of reach, also for the fetch ahead of time.
+    await page.route(loginChunk, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+
+    await page.getByText('บัญชี', { exact: true }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText('การเชื่อมต่อไม่เสถียร กรุณาลองใหม่อีกครั้ง');
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    await expect(page.getByTestId('login-phone')).toHaveCount(0);
+    await page.getByTestId('alert-button-0').click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.unroute(loginChunk);
+    await page.getByText('บัญชี', { exact: true }).click();
+    await expect(page.getByTestId('login-phone')).toBeVisible();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  });
+});
