@@ -101,3 +101,28 @@ describe('AppRoot', () => {
     expect(screen.queryByTestId('app-loading')).toBeNull();
   });
 });
+
+describe('AppRoot and the shell after the welcome', () => {
+  const shell = require('./shell') as typeof import('./shell');
+  const { showMessage } = require('react-native-flash-message') as {
+    showMessage(message: { message: string }): void;
+  };
+
+  test('once the first screen is drawn the root fetches the shell and draws the banner host', async () => {
+    const fetchShell = jest.spyOn(shell, 'loadShell');
+    render(<AppRoot />);
+    expect(fetchShell).not.toHaveBeenCalled();
+    await act(async () => {
+      mockFonts.resolve();
+      mockLaunch.resolve(null);
+    });
+    await screen.findByTestId('welcome-slides', {}, { timeout: 5000 });
+    await waitFor(() => expect(fetchShell).toHaveBeenCalled());
+    await act(async () => {
+      await fetchShell.mock.results[0].value;
+    });
+    act(() => showMessage({ message: 'บันทึกแล้ว' }));
+    expect(await screen.findByText('บันทึกแล้ว')).toBeOnTheScreen();
+    fetchShell.mockRestore();
+  });
+});

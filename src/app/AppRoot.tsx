@@ -13,7 +13,7 @@ import { queryOfUrl, storeLink, type LinkQuery } from './appLinks';
 import { AppNavigator } from './AppNavigator';
 import { fontFaces } from './fonts';
 import { whenIdle } from './navigation/navigator';
-import { loadShell } from './shell';
+import { loadShell, whenShellLoaded } from './shell';
 import { Colors } from './theme';
 
 const window = Dimensions.get('window');
@@ -29,16 +29,17 @@ export function AppRoot() {
   const [FlashHost, setFlashHost] = useState<ComponentType | null>(null);
   const ready = !state.loadingFont && !state.loadingDeeplink;
 
-  // The store, its workers and the banner host come once the first screen is drawn; a failed
-  // fetch is tried again when a screen that needs them opens.
+  // The store, its workers and the banner host come once the first screen is drawn (or with
+  // the first screen after the welcome, if that is sooner); the banner host is drawn as soon
+  // as they are in. A failed fetch is tried again when a screen that needs them opens.
   useEffect(() => {
     if (!ready) return undefined;
-    return whenIdle(() => {
-      loadShell().then(
-        (shell) => setFlashHost(() => shell.FlashHost),
-        () => undefined,
-      );
-    });
+    const stop = whenShellLoaded((shell) => setFlashHost(() => shell.FlashHost));
+    const cancel = whenIdle(() => void loadShell().catch(() => undefined));
+    return () => {
+      stop();
+      cancel();
+    };
   }, [ready]);
 
   useEffect(() => {
