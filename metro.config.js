@@ -1,5 +1,6 @@
 // Metro settings: Expo's defaults, plus one redirect for the web build.
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
@@ -38,6 +39,24 @@ if (expoSerializer) {
   const { createHash } = require('node:crypto');
   const rehash = (name, text) =>
     name.replace(/-[0-9a-f]{32}\.js$/, `-${createHash('md5').update(text).digest('hex')}.js`);
+  // The root waits for the app's own font faces before it draws the welcome: the page asks for
+  // them at once, beside the scripts, instead of once the scripts have run.
+  const fontFolder = path.join(__dirname, 'assets', 'fonts');
+  const preloadFonts = (output) => {
+    const faces = (output.assets ?? []).filter(
+      (asset) => asset.type === 'ttf' && asset.fileSystemLocation === fontFolder,
+    );
+    for (const face of faces) {
+      const href = `${face.httpServerLocation}/${face.name}.${face.type}`;
+      output.artifacts.push({
+        type: 'css-external',
+        originFilename: path.relative(__dirname, face.files[0]),
+        filename: href,
+        source: `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`,
+        metadata: { hmrId: face.name },
+      });
+    }
+  };
   const holdShared = (output) => {
     const artifacts = output?.artifacts;
     if (!Array.isArray(artifacts)) return output;
@@ -47,6 +66,7 @@ if (expoSerializer) {
     const entry = artifacts.find(
       (a) => a.type === 'js' && a.metadata?.requires?.includes(shared?.filename),
     );
+    preloadFonts(output);
     if (!shared || !entry) return output;
     shared.metadata.isAsync = true;
     entry.metadata.requires = entry.metadata.requires.filter((name) => name !== shared.filename);

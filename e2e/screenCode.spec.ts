@@ -4,7 +4,9 @@ const sharedChunk = /\/__common-[0-9a-f]+\.js$/;
 const loginChunk = /\/LoginScreen-[0-9a-f]+\.js$/;
 
 test.describe('screen code', () => {
-  test('the first screen comes without the shared chunk; it follows for home', async ({ page }) => {
+  test('the first screen comes without the shared chunk, its fonts asked for at once; the chunk follows for home', async ({
+    page,
+  }) => {
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
@@ -17,6 +19,14 @@ test.describe('screen code', () => {
     expect(inPage).toHaveLength(2);
     expect(inPage.some((src) => /\/index-[0-9a-f]+\.js$/.test(src))).toBe(true);
     expect(inPage.some((src) => sharedChunk.test(src))).toBe(false);
+    // The eight faces the root waits for are asked for beside the scripts.
+    const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(
+      (m) => m[1],
+    );
+    const faces = ['Regular', 'SemiBold', 'Bold', 'Medium', 'Light', 'ExtraLight', 'Black', 'Thin'];
+    expect(preloaded.map((href) => /NotoSansThai-(\w+)\.[0-9a-f]+\.ttf$/.exec(href)?.[1])).toEqual(
+      faces,
+    );
 
     await closePopupsWhenShown(page);
     await page.getByTestId('welcome-get-start').click();

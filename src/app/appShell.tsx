@@ -2,10 +2,14 @@ import type { ReactNode } from 'react';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
+import { loadReaders } from '../api/post';
 import { configureStore } from '../store/configureStore';
 
 // What every screen after the welcome stands on; the welcome needs none of it, so it is
 // fetched once the first screen is drawn.
+
+// The reply readers come with the first screen's first requests, not after their replies.
+void loadReaders().catch(() => undefined);
 
 /** The app's one store, with the background workers running on it. */
 export const store = configureStore();

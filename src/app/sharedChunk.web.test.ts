@@ -31,7 +31,7 @@ const login = '/_expo/static/js/web/LoginScreen-2.js';
 const home = '/_expo/static/js/web/HomeScreen-3.js';
 
 describe('holdSharedChunk', () => {
-  test('every later chunk comes after the shared one, which is fetched once', async () => {
+  test('every later chunk comes with the shared one, which is fetched once', async () => {
     const loader = buildLoader();
     scope.__sharedChunk = shared;
     scope.__loadBundleAsync = loader.load;
@@ -42,16 +42,17 @@ describe('holdSharedChunk', () => {
     expect(loader.fetched).toEqual([shared, home, login]);
   });
 
-  test('a failed fetch of the shared chunk fails the screen; the next attempt fetches both', async () => {
+  test('a failed fetch of the shared chunk fails the screen; the next attempt fetches it again', async () => {
     const loader = buildLoader([shared]);
     scope.__sharedChunk = shared;
     scope.__loadBundleAsync = loader.load;
     holdSharedChunk();
     const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
     await expect(load(login)).rejects.toThrow(`lost ${shared}`);
-    expect(loader.fetched).toEqual([shared]);
+    expect(loader.fetched).toEqual([shared, login]);
+    // The screen's own chunk is kept; only the shared one is fetched again.
     await load(login);
-    expect(loader.fetched).toEqual([shared, shared, login]);
+    expect(loader.fetched).toEqual([shared, login, shared]);
   });
 
   test('a build without a shared chunk keeps the loader as it is', () => {

@@ -2,8 +2,9 @@ type LoadBundle = (path: string) => Promise<void>;
 
 /**
  * The web build leaves the chunk that split chunks share out of the page and names it in
- * `__sharedChunk` (metro.config.js): every chunk fetched later waits for it first. The loader
- * keeps what it fetched and forgets a failed fetch, so the next attempt tries again.
+ * `__sharedChunk` (metro.config.js): every chunk fetched later comes with it. Both are fetched
+ * side by side; a chunk only defines its modules, which run once both are in. The loader keeps
+ * what it fetched and forgets a failed fetch, so the next attempt tries again.
  */
 export function holdSharedChunk(): void {
   const scope = globalThis as Record<string, unknown>;
@@ -11,5 +12,7 @@ export function holdSharedChunk(): void {
   const key = `${typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
   const load = scope[key] as LoadBundle | undefined;
   if (typeof shared !== 'string' || typeof load !== 'function') return;
-  scope[key] = ((path) => load(shared).then(() => load(path))) satisfies LoadBundle;
+  scope[key] = (async (path) => {
+    await Promise.all([load(shared), load(path)]);
+  }) satisfies LoadBundle;
 }

@@ -89,17 +89,24 @@ function isReady(screen: ComponentType | undefined): boolean {
   return !lazy || lazy.loaded() !== undefined;
 }
 
-/** Runs `task` when the page has nothing else to do (after the next frame elsewhere). */
-export function whenIdle(task: () => void): () => void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number })
-    .requestIdleCallback;
-  if (idle) {
-    const handle = idle(task);
-    return () =>
-      (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback?.(handle);
-  }
-  const handle = setTimeout(task, 1);
-  return () => clearTimeout(handle);
+/**
+ * Runs `task` once the page has settled and has nothing else to do: fetches ahead of need
+ * must not hold up the drawing of the screen just opened.
+ */
+export function whenIdle(task: () => void, settleMs = 150): () => void {
+  const scope = globalThis as {
+    requestIdleCallback?: (cb: () => void) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (scope.requestIdleCallback) idle = scope.requestIdleCallback(task);
+    else task();
+  }, settleMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) scope.cancelIdleCallback?.(idle);
+  };
 }
 
 function ScreenLoading() {
