@@ -10,6 +10,7 @@ import {
   type EffectCallback,
 } from 'react';
 
+import { useLeaving } from '../app/navigation/navigator';
 import { showLostConnection } from '../session/lostConnection';
 
 /**
@@ -34,13 +35,20 @@ export interface StillShown {
 
 /** Read `.current` when a reply or a timer arrives, never while rendering. */
 export function useStillShown(): StillShown {
-  const shown = useRef(true);
+  const mounted = useRef(true);
+  const leaving = useLeaving();
   useEffect(() => {
-    shown.current = true;
+    mounted.current = true;
     return () => {
-      shown.current = false;
+      mounted.current = false;
     };
   }, []);
+  // A screen that has asked for the next one is gone for what it started, as if replaced.
+  const [shown] = useState<StillShown>(() => ({
+    get current() {
+      return mounted.current && !leaving();
+    },
+  }));
   return shown;
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyScreen, Navigator, useNavigation } from './navigator';
+import { lazyScreen, Navigator, useLeaving, useNavigation } from './navigator';
 
 // These tests drive the navigator with made-up routes, beside the app's typed route names.
 interface AnyNavigation {
@@ -12,9 +12,12 @@ interface AnyNavigation {
 
 let nav: AnyNavigation;
 let created: string[] = [];
+let leavingOfA: () => boolean = () => false;
 
 function Counter({ name }: { name: string }) {
   const navigation = useNavigation() as unknown as AnyNavigation;
+  const leaving = useLeaving();
+  if (name === 'A') leavingOfA = leaving;
   useEffect(() => {
     nav = navigation;
   });
@@ -136,15 +139,17 @@ describe('Navigator with screens fetched apart', () => {
     return { lazyC, lazyD, onNavigate, onLoadFailed };
   }
 
-  test('the shown screen stays until the code is in; then the screen is drawn at once', async () => {
+  test('the shown screen is kept, hidden, until the code is in; then the screen is drawn at once', async () => {
     const { lazyC, onNavigate } = setUp();
     let opened = false;
     act(() => {
       opened = nav.navigate('C', { x: 'sent' });
     });
     expect(opened).toBe(true);
-    // No spinner in between: the screen that was shown, with its state.
-    expect(screen.getByText('A:1:none:true')).toBeOnTheScreen();
+    // The screen that was shown keeps its state behind a spinner; it counts as left.
+    expect(screen.queryByText('A:1:none:true')).toBeNull();
+    expect(screen.getByText('A:1:none:true', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(leavingOfA()).toBe(true);
     expect(onNavigate).not.toHaveBeenCalled();
 
     await act(async () => lazyC.fetches[0].resolve());
@@ -164,7 +169,9 @@ describe('Navigator with screens fetched apart', () => {
     await act(async () => lazyC.fetches[0].reject());
     expect(onLoadFailed).toHaveBeenCalledTimes(1);
     expect(onLoadFailed).toHaveBeenCalledWith('C', expect.any(Error));
+    // The very same screen is shown again, with its state, and is no longer leaving.
     expect(screen.getByText('A:1:none:true')).toBeOnTheScreen();
+    expect(leavingOfA()).toBe(false);
     expect(onNavigate).not.toHaveBeenCalled();
 
     act(() => void nav.navigate('C', { x: 'again' }));

@@ -119,6 +119,15 @@ function ScreenLoading() {
 
 const NavigationContext = createContext<Navigation | null>(null);
 
+// True while the shown screen has asked for one whose code is still coming: it is kept (hidden)
+// in case the code cannot be fetched, but what it started since counts as left behind.
+const LeavingContext = createContext<() => boolean>(() => false);
+
+/** Whether the shown screen is on its way out (outside a navigator: never). */
+export function useLeaving(): () => boolean {
+  return useContext(LeavingContext);
+}
+
 export function useNavigation<R extends RouteName = RouteName>(): Navigation<R> {
   const navigation = useContext(NavigationContext);
   if (!navigation) throw new Error('useNavigation outside the navigator');
@@ -165,6 +174,9 @@ export function Navigator({
     key: 0,
   });
   const [, setInitialLoaded] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const leavingRef = useRef(false);
+  const isLeaving = useCallback(() => leavingRef.current, []);
   const shownRef = useRef(shown);
   const onNavigateRef = useRef(onNavigate);
   const onLoadFailedRef = useRef(onLoadFailed);
@@ -178,13 +190,22 @@ export function Navigator({
     preloadAfterRef.current = preloadAfter;
   });
 
-  const show = useCallback((route: string, next: Params) => {
-    const current = shownRef.current;
-    const key = current.routeName === route ? current.key : current.key + 1;
-    shownRef.current = { routeName: route, params: next, key };
-    setShown(shownRef.current);
-    onNavigateRef.current?.(route, next);
+  const markLeaving = useCallback((value: boolean) => {
+    leavingRef.current = value;
+    setLeaving(value);
   }, []);
+
+  const show = useCallback(
+    (route: string, next: Params) => {
+      markLeaving(false);
+      const current = shownRef.current;
+      const key = current.routeName === route ? current.key : current.key + 1;
+      shownRef.current = { routeName: route, params: next, key };
+      setShown(shownRef.current);
+      onNavigateRef.current?.(route, next);
+    },
+    [markLeaving],
+  );
 
   const navigate = useCallback(
     (route: string, params?: object): boolean => {
@@ -196,17 +217,20 @@ export function Navigator({
         show(route, next);
         return true;
       }
+      markLeaving(true);
       lazy.preload().then(
         () => {
           if (request === requestRef.current) show(route, next);
         },
         (error: unknown) => {
-          if (request === requestRef.current) onLoadFailedRef.current?.(route, error);
+          if (request !== requestRef.current) return;
+          markLeaving(false);
+          onLoadFailedRef.current?.(route, error);
         },
       );
       return true;
     },
-    [routes, show],
+    [routes, show, markLeaving],
   );
 
   const navigation = useMemo<Navigation>(
@@ -273,14 +297,22 @@ export function Navigator({
     return () => cancel();
   }, [ready, shown.routeName, routes]);
 
+  // A screen on its way out is hidden, not dropped: it comes back if the next one's code fails.
   return (
     <NavigationContext.Provider value={navigation}>
-      {Screen && ready ? <Screen key={shown.key} /> : Screen ? <ScreenLoading /> : null}
+      <LeavingContext.Provider value={isLeaving}>
+        <View style={[styles.screen, leaving && styles.hidden]}>
+          {Screen && ready ? <Screen key={shown.key} /> : Screen ? <ScreenLoading /> : null}
+        </View>
+        {leaving ? <ScreenLoading /> : null}
+      </LeavingContext.Provider>
     </NavigationContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  hidden: { display: 'none' },
   loading: {
     flex: 1,
     alignItems: 'center',
