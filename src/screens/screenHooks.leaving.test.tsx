@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen, Navigator, type Navigation } from '../app/navigation/navigator';
@@ -12,9 +12,11 @@ let answer: (text: string) => void = () => undefined;
 function Asker() {
   const stillShown = useStillShown();
   const [text, setText] = useState('waiting');
-  answer = (reply) => {
-    if (stillShown.current) setText(reply);
-  };
+  useEffect(() => {
+    answer = (reply) => {
+      if (stillShown.current) setText(reply);
+    };
+  });
   return <Text>{text}</Text>;
 }
 
