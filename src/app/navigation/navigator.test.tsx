@@ -17,9 +17,9 @@ let leavingOfA: () => boolean = () => false;
 function Counter({ name }: { name: string }) {
   const navigation = useNavigation() as unknown as AnyNavigation;
   const leaving = useLeaving();
-  if (name === 'A') leavingOfA = leaving;
   useEffect(() => {
     nav = navigation;
+    if (name === 'A') leavingOfA = leaving;
   });
   const [count, setCount] = useState(0);
   const [mounted] = useState(() => {
