@@ -1,5 +1,6 @@
 import { Modal, type ModalProps } from 'react-native';
 
+import { useScreenHidden } from '../app/navigation/navigator';
 import { useOverlayBackKey } from '../platform/overlayBackKey';
 
 /**
@@ -8,6 +9,10 @@ import { useOverlayBackKey } from '../platform/overlayBackKey';
  */
 export function AppModal(props: ModalProps) {
   const { visible = true, onRequestClose } = props;
-  useOverlayBackKey(visible, () => onRequestClose?.({} as never));
-  return <Modal {...props} />;
+  // A modal draws outside its screen: it goes with the screen while that waits, hidden, for
+  // the next one.
+  const screenHidden = useScreenHidden();
+  const shown = visible && !screenHidden;
+  useOverlayBackKey(shown, () => onRequestClose?.({} as never));
+  return <Modal {...props} visible={shown} />;
 }

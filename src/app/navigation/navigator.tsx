@@ -128,6 +128,14 @@ export function useLeaving(): () => boolean {
   return useContext(LeavingContext);
 }
 
+// The same, for drawing: overlays of a screen on its way out are hidden with it.
+const HiddenContext = createContext(false);
+
+/** True while the shown screen is hidden, waiting for the next one's code. */
+export function useScreenHidden(): boolean {
+  return useContext(HiddenContext);
+}
+
 export function useNavigation<R extends RouteName = RouteName>(): Navigation<R> {
   const navigation = useContext(NavigationContext);
   if (!navigation) throw new Error('useNavigation outside the navigator');
@@ -301,9 +309,11 @@ export function Navigator({
   return (
     <NavigationContext.Provider value={navigation}>
       <LeavingContext.Provider value={isLeaving}>
-        <View style={[styles.screen, leaving && styles.hidden]}>
-          {Screen && ready ? <Screen key={shown.key} /> : Screen ? <ScreenLoading /> : null}
-        </View>
+        <HiddenContext.Provider value={leaving}>
+          <View style={[styles.screen, leaving && styles.hidden]}>
+            {Screen && ready ? <Screen key={shown.key} /> : Screen ? <ScreenLoading /> : null}
+          </View>
+        </HiddenContext.Provider>
         {leaving ? <ScreenLoading /> : null}
       </LeavingContext.Provider>
     </NavigationContext.Provider>
