@@ -290,19 +290,18 @@ export function Navigator({
   });
   useEffect(() => loadFirst(), []);
 
-  // Once the shown screen is drawn and the page is idle, fetch what it may open next, one
-  // screen per idle moment.
+  // Once the shown screen is drawn and the page is idle, fetch what it may open next, all at
+  // once, so the fetching is over soon and the idle screen stays idle.
   useEffect(() => {
     if (!ready) return undefined;
-    const queue = [...(preloadAfterRef.current?.(shown.routeName) ?? [])];
-    let cancel = () => {};
-    const next = () => {
-      const lazy = lazyOf(routes[queue.shift() ?? '']);
-      if (lazy && !lazy.loaded()) lazy.preload().catch(() => undefined);
-      if (queue.length) cancel = whenIdle(next);
-    };
-    if (queue.length) cancel = whenIdle(next);
-    return () => cancel();
+    const next = preloadAfterRef.current?.(shown.routeName) ?? [];
+    if (next.length === 0) return undefined;
+    return whenIdle(() => {
+      for (const route of next) {
+        const lazy = lazyOf(routes[route]);
+        if (lazy && !lazy.loaded()) lazy.preload().catch(() => undefined);
+      }
+    });
   }, [ready, shown.routeName, routes]);
 
   // A screen on its way out is hidden, not dropped: it comes back if the next one's code fails.
