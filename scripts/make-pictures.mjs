@@ -723,6 +723,30 @@ export const pictures = [
       <div style="position:absolute;right:36px;top:34px;padding:4px 22px;border:3px solid #F4D58D;border-radius:30px;color:#F4D58D;font-size:32px;font-weight:700;letter-spacing:4px">VIP MEMBER</div>
     </div>`,
   },
+  ...[
+    [
+      'WithdrawBtnIcon',
+      `<rect x="12" y="26" width="76" height="52" rx="8" fill="none" stroke="#fff" stroke-width="7"/><circle cx="50" cy="52" r="11" fill="#fff"/><path d="M50 6 V22 M42 14 L50 22 L58 14" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ],
+    [
+      'vipWithdraw_IconBank',
+      `<circle cx="50" cy="50" r="48" fill="${accent}"/><path d="M22 40 L50 22 L78 40 Z" fill="#fff"/><rect x="28" y="44" width="8" height="24" fill="#fff"/><rect x="46" y="44" width="8" height="24" fill="#fff"/><rect x="64" y="44" width="8" height="24" fill="#fff"/><rect x="22" y="70" width="56" height="7" fill="#fff"/>`,
+    ],
+    [
+      'vipWithdraw_IconFree',
+      `<circle cx="50" cy="50" r="48" fill="#4AD991"/><text x="50" y="62" font-family="sans-serif" font-size="34" font-weight="700" text-anchor="middle" fill="#fff">฿0</text>`,
+    ],
+    [
+      'vipWithdraw_IconWaitVerify',
+      `<circle cx="50" cy="50" r="44" fill="#FDE8E8"/><circle cx="50" cy="50" r="30" fill="none" stroke="${red}" stroke-width="6"/><path d="M50 32 V50 L62 58" fill="none" stroke="${red}" stroke-width="6" stroke-linecap="round"/>`,
+    ],
+  ].map(([name, shape]) => ({
+    out: `Image/Vip/${name}.png`,
+    w: 120,
+    h: 120,
+    transparent: true,
+    html: `<svg width="120" height="120" viewBox="0 0 100 100">${shape}</svg>`,
+  })),
 ];
 
 const face = (file, weight) =>

@@ -59,6 +59,12 @@ import {
   readVipInfo,
 } from './types/vip';
 import { readBulkCart, readBulkProducts, readBulkTiers } from './types/bulk';
+import {
+  readDownlineMembers,
+  readMonthlySummary,
+  readSalesSeries,
+  readWithdrawalRecords,
+} from './types/commission';
 
 export const Readers = {
   readMemberAddresses,
@@ -115,6 +121,10 @@ export const Readers = {
   readBulkCart,
   readBulkTiers,
   readBulkProducts,
+  readSalesSeries,
+  readMonthlySummary,
+  readDownlineMembers,
+  readWithdrawalRecords,
 } as const;
 
 export type ReaderSet = typeof Readers;

@@ -206,6 +206,18 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/vip/partnersupport/PartnerSupportScreen'),
     'PartnerSupportScreen',
   ),
+  vipwithdrawhistory: lazyScreen(
+    () => import('../screens/vip/withdrawhistory/VipWithdrawHistoryScreen'),
+    'VipWithdrawHistoryScreen',
+  ),
+  vipcommission: lazyScreen(
+    () => import('../screens/vip/commission/VipCommissionScreen'),
+    'VipCommissionScreen',
+  ),
+  vipwithdrawcommission: lazyScreen(
+    () => import('../screens/vip/withdraw/VipWithdrawCommissionScreen'),
+    'VipWithdrawCommissionScreen',
+  ),
 };
 
 // The welcome may open only home; any later screen may open almost any other.

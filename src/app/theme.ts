@@ -167,6 +167,25 @@ export const Colors = {
   supportGround: '#FAFAFA',
   supportSalesFrom: '#FF7676',
   supportSalesTo: '#E4002B',
+  // Commission: the withdrawn amount, the commission figures, the totals, the chart's lines,
+  // the withdrawal form's amber, its terms card and the idle button.
+  withdrawNet: '#FF5238',
+  commissionMint: '#7AE1BF',
+  totalBlue: '#0075B3',
+  monthTotalRed: '#FF0030',
+  monthTotalGold: '#FBBF00',
+  summaryBand: '#FAFAFA',
+  chartSales: 'rgb(218, 218, 218)',
+  chartCommission: 'rgb(235, 64, 64)',
+  withdrawAmber: '#FFC000',
+  feeAmber: '#FFC107',
+  termsGround: '#FFF2F2',
+  termsBorder: '#FFD1D1',
+  termsMark: '#F89B9B',
+  buttonIdle: '#C2C6CC',
+  channelGrey: '#606060',
+  cancelGrey: '#ECECEC',
+  lineGreen: '#06C755',
 } as const;
 
 export const Fonts = {
