@@ -23,6 +23,7 @@ import { vipArea } from './vip';
 import { walletArea } from './wallet';
 import { upgradeArea } from './upgrade';
 import { bulkArea } from './bulk';
+import { commissionArea } from './commission';
 
 // Each area of the app adds its endpoints in a file of its own and lists it here.
 export const areas: Area[] = [
@@ -58,4 +59,6 @@ export const areas: Area[] = [
   pointsArea,
   // Its partners join the VIP area's summaries and its banner the home's.
   partnerSupportArea,
+  // Reads the VIP records, banks and settings of the areas above.
+  commissionArea,
 ];
