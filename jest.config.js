@@ -24,6 +24,8 @@ const esmPackages = [
   'immer',
   'reselect',
   'dayjs',
+  // The line chart's core ships ESM only.
+  'gifted-charts-core',
 ];
 
 const preset = require('jest-expo/jest-preset');
