@@ -16,6 +16,7 @@ import {
   wholeBaht,
   withdrawRequest,
   PayoutChannels,
+  type SubmitInputs,
   type WithdrawSetting,
   type WithdrawSettings,
 } from './withdrawRules';
@@ -120,14 +121,14 @@ describe('the estimate', () => {
 });
 
 describe('the submit state', () => {
-  const ready = {
+  const ready: SubmitInputs = {
     amountText: '500',
     channelId: 2,
     policy: true,
     commission: 1000,
-    minimum: min('200') as WithdrawSetting,
+    minimum: min('200'),
   };
-  test.each<[string, Partial<typeof ready>, string, boolean]>([
+  test.each<[string, Partial<SubmitInputs>, string, boolean]>([
     ['nothing typed', { amountText: '', channelId: 0, policy: false }, 'กรุณาระบุจำนวนเงิน', false],
     ['a point alone', { amountText: '.' }, 'กรุณาระบุจำนวนเงิน', false],
     [
