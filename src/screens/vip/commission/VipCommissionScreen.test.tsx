@@ -324,6 +324,7 @@ describe('VipCommissionScreen failures', () => {
   test.each<[string, Reply, string[]]>([
     ['refused', refused('0002', 'ผิดพลาด'), []],
     ['unanswered', noReply, [Messages.lostConnection]],
+    ['unreadable', ok('not a record'), [Messages.transactionFailed]],
   ])(
     'every load %s: the parts stay empty, every spinner ends, one alert at most',
     async (_, answer, seen) => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -15,6 +15,7 @@ import type {
   MonthlySummaryEntry,
   WithdrawalRecord,
 } from '../../../api/types/commission';
+import { Messages } from '../../../app/messages';
 import { useNavigation } from '../../../app/navigation/navigator';
 import {
   goBack,
@@ -27,6 +28,7 @@ import {
 import { useBackKey } from '../../../app/navigation/useBackKey';
 import { Colors, Fonts } from '../../../app/theme';
 import { readNumber } from '../../../lib/money';
+import { alert } from '../../../platform/alert';
 import {
   BlockedAccountSignOut,
   guardOpeningNow,
@@ -87,6 +89,8 @@ export function VipCommissionScreen() {
   const accounts = useAppSelector((s) => s.accounts);
   const shown = useStillShown();
   const lostOnce = useLostConnectionOnce();
+  // A "0000" reply that cannot be read is said once per opening too.
+  const unreadableShown = useRef(false);
   const [window] = useState(() => Dimensions.get('window'));
   const [state, setState] = useState<VipCommissionState>({
     selectedMenu: 1,
@@ -127,6 +131,10 @@ export function VipCommissionScreen() {
   ) {
     if (!shown.current) return;
     if (isLostConnection(result)) lostOnce();
+    else if (result.kind === 'unreadable' && !unreadableShown.current) {
+      unreadableShown.current = true;
+      alert('', Messages.transactionFailed);
+    }
     setState((s) => ({ ...s, ...part, loading: { ...s.loading, [name]: false } }));
   }
 

@@ -21,6 +21,7 @@ import { getVipInfo } from '../../../api/endpoints/vip';
 import { isLostConnection, messageOf } from '../../../api/post';
 import type { SavedCard } from '../../../api/types/payment';
 import type { VipInfo } from '../../../api/types/vip';
+import { Messages } from '../../../app/messages';
 import { useNavigation } from '../../../app/navigation/navigator';
 import {
   goBack,
@@ -183,6 +184,7 @@ export function VipWithdrawCommissionScreen() {
       return;
     }
     if (isLostConnection(result)) lostOnce();
+    else if (result.kind === 'unreadable') alert('', Messages.transactionFailed);
     else refusedAlert(messageOf(result));
     patch({ loadingVipInfo: false });
   }

@@ -115,11 +115,12 @@ describe('VipWithdrawHistoryScreen', () => {
     expect(screen.queryByTestId('withdraw-history-account')).toBeNull();
   });
 
-  test.each<[string, Reply, boolean]>([
-    ['an empty history', ok([]), false],
-    ['a refusal', refused('0002', 'ไม่พบข้อมูล'), false],
-    ['no reply', noReply, true],
-  ])('%s: both counts 0 and the empty texts of each tab', async (_, answer, lost) => {
+  test.each<[string, Reply, string[]]>([
+    ['an empty history', ok([]), []],
+    ['a refusal', refused('0002', 'ไม่พบข้อมูล'), []],
+    ['an unreadable list', ok({ rows: [] }), [Messages.transactionFailed]],
+    ['no reply', noReply, [Messages.lostConnection]],
+  ])('%s: both counts 0 and the empty texts of each tab', async (_, answer, seen) => {
     const { user } = await open(answer);
     await loaded();
     expect(screen.getByText('กำลังดำเนินการ (0)')).toBeOnTheScreen();
@@ -128,7 +129,7 @@ describe('VipWithdrawHistoryScreen', () => {
     expect(screen.getByText('รอถอนเงิน')).toBeOnTheScreen();
     await user.press(screen.getByTestId('withdraw-history-tab-2'));
     expect(screen.getByText('ถอนเงินสำเร็จ')).toBeOnTheScreen();
-    expect(alerts.seen()).toEqual(lost ? [['', Messages.lostConnection]] : []);
+    expect(alerts.seen().map(([, message]) => message)).toEqual(seen);
   });
 
   test('only finished rows: the in-progress tab shows neither rows nor the empty texts', async () => {

@@ -12,6 +12,7 @@ import {
 import { getWithdrawCommissionHistory } from '../../../api/endpoints/commission';
 import { isLostConnection } from '../../../api/post';
 import type { WithdrawalRecord } from '../../../api/types/commission';
+import { Messages } from '../../../app/messages';
 import { useNavigation } from '../../../app/navigation/navigator';
 import {
   goBack,
@@ -22,6 +23,7 @@ import {
 } from '../../../app/navigation/sceneTrail';
 import { useBackKey } from '../../../app/navigation/useBackKey';
 import { Colors, Fonts } from '../../../app/theme';
+import { alert } from '../../../platform/alert';
 import { guardFailure, guardOpening } from '../../../session/accountGuards';
 import { showLostConnection } from '../../../session/lostConnection';
 import { AppText } from '../../../widgets/AppText';
@@ -80,6 +82,7 @@ export function VipWithdrawHistoryScreen() {
       return;
     }
     if (isLostConnection(result)) showLostConnection();
+    else if (result.kind === 'unreadable') alert('', Messages.transactionFailed);
     patch({ loadingDataWithdrawCommissionHistory: false });
   }
 
