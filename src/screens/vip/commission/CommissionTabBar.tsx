@@ -6,7 +6,7 @@ import { AppText } from '../../../widgets/AppText';
 
 const window = Dimensions.get('window');
 
-interface TabSpec<T extends number> {
+interface TabEntry<T extends number> {
   id: T;
   text: string;
   width?: DimensionValue;
@@ -15,7 +15,7 @@ interface TabSpec<T extends number> {
 
 function Bar<T extends number>(props: {
   testID: string;
-  tabs: readonly TabSpec<T>[];
+  tabs: readonly TabEntry<T>[];
   id: T;
   action: (id: T) => void;
   look: 'filled' | 'underline';
@@ -57,7 +57,7 @@ function Bar<T extends number>(props: {
 }
 
 export function CommissionTabBar({ id, action }: { id: number; action: (id: 1 | 2 | 3) => void }) {
-  const tabs: TabSpec<1 | 2 | 3>[] = [
+  const tabs: TabEntry<1 | 2 | 3>[] = [
     { id: 1, text: 'ยอดขาย', width: '29%' },
     { id: 2, text: 'สายงาน', width: '29%', sides: true },
     { id: 3, text: 'ประวัติการทำรายการ', width: '42%' },
@@ -75,7 +75,7 @@ export function DownlineTabBar(props: {
   loading: boolean;
 }) {
   const count = (n: number) => (props.loading ? 0 : n);
-  const tabs: TabSpec<1 | 2>[] = [
+  const tabs: TabEntry<1 | 2>[] = [
     { id: 1, text: `สายงานทั่วไป (${count(props.nQty)})` },
     { id: 2, text: `สายงาน VIP (${count(props.vQty)})` },
   ];
@@ -98,7 +98,7 @@ export function TransactionTabBar(props: {
   loading: boolean;
 }) {
   const count = (n: number) => (props.loading ? 0 : n);
-  const tabs: TabSpec<1 | 2>[] = [
+  const tabs: TabEntry<1 | 2>[] = [
     { id: 2, text: `รอดำเนินการ (${count(props.wQty)})` },
     { id: 1, text: `รายการถอนเงิน (${count(props.sQty)})` },
   ];
