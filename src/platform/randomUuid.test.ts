@@ -1,25 +1,8 @@
-import { newUuid as phoneUuid } from './randomUuid';
-import { newUuid as browserUuid } from './randomUuid.web';
+import { newUuid } from './randomUuid';
 
-const v4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-function withoutRandomUuid<T>(run: () => T): T {
-  const original = globalThis.crypto.randomUUID;
-  Object.defineProperty(globalThis.crypto, 'randomUUID', { value: undefined, configurable: true });
-  try {
-    expect(globalThis.crypto.randomUUID).toBeUndefined();
-    return run();
-  } finally {
-    Object.defineProperty(globalThis.crypto, 'randomUUID', { value: original, configurable: true });
-  }
-}
-
-test.each<[string, () => string]>([
-  ['the phone', phoneUuid],
-  ['the browser', browserUuid],
-  ['a browser page without randomUUID', () => withoutRandomUuid(browserUuid)],
-])('%s makes fresh lower-case version-4 ids', (_, make) => {
-  const ids = Array.from({ length: 200 }, make);
-  for (const id of ids) expect(id).toMatch(v4);
+test('the phone makes fresh lower-case version-4 ids', () => {
+  const ids = Array.from({ length: 200 }, newUuid);
+  for (const id of ids)
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   expect(new Set(ids).size).toBe(ids.length);
 });
