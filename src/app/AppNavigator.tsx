@@ -218,6 +218,15 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/vip/withdraw/VipWithdrawCommissionScreen'),
     'VipWithdrawCommissionScreen',
   ),
+  bigpayment: lazyScreen(
+    () => import('../screens/bulk/bigpayment/BigPaymentScreen'),
+    'BigPaymentScreen',
+  ),
+  bigqr: lazyScreen(() => import('../screens/bulk/bigqr/BigQrScreen'), 'BigQrScreen'),
+  bigsuccess: lazyScreen(
+    () => import('../screens/bulk/bigsuccess/BigSuccessScreen'),
+    'BigSuccessScreen',
+  ),
 };
 
 // The welcome may open only home; any later screen may open almost any other.

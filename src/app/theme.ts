@@ -186,6 +186,11 @@ export const Colors = {
   channelGrey: '#606060',
   cancelGrey: '#ECECEC',
   lineGreen: '#06C755',
+  // Bulk order success: the order number, the shopping button's gradient, the detail button.
+  bulkOrderNumber: '#E4002B',
+  bulkShopTop: '#E4002B',
+  bulkShopBottom: '#FF7676',
+  bulkDetailBorder: '#BDBDBD',
 } as const;
 
 export const Fonts = {

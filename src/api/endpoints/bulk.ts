@@ -1,7 +1,9 @@
 // The bulk endpoints: each path once, the bodies the app sends and how each reply is read.
 // Quantities are packs. Every change of the bulk cart carries the member's token.
 import { post, postRead, type PostResult } from '../post';
+import type { SelectedAddress } from '../types/address';
 import type { BulkCart, BulkDiscountTier, BulkProduct } from '../types/bulk';
+import type { PaymentRequestReply } from '../types/payment';
 
 import { memberBody, type MemberKeys } from './member';
 
@@ -11,6 +13,7 @@ export const BulkPaths = {
   addCart: '/bigvolume/addcartbigvolume',
   deleteCart: '/bigvolume/deletecart',
   discountList: '/bigvolume/getdiscountlist',
+  requestPayment: '/bigvolume/requestpayment',
 } as const;
 
 /** The member's bulk cart is the first entry of the list; "0001" means there is none. */
@@ -80,4 +83,50 @@ export function getBigVolumeProductList(
   body: ReturnType<typeof productListBody>,
 ): Promise<PostResult<BulkProduct[]>> {
   return postRead(BulkPaths.productList, body, (r) => r.readBulkProducts);
+}
+
+/** The ways of paying a bulk order: `PaymentType` and the gateway ids of the method list. */
+export const BulkPaymentTypes = { thaiQr: 2, card: 4 } as const;
+
+/** The bulk order as the device keeps it while it is paid. */
+export interface BulkOrderInput extends MemberKeys {
+  /** `bigproductinfo`, sent unchanged. */
+  products: unknown[];
+  /** `bigaddrinfo`, sent unchanged. */
+  addresses: SelectedAddress[] | unknown[];
+  /** The tier discount of `BigCartSummary`, baht. */
+  discount: number;
+}
+
+export type BulkPayment =
+  | { kind: 'thaiQr' }
+  /** `securityCode`: as typed; nothing typed goes as the number 0. */
+  | { kind: 'card'; cardId: number | string; securityCode: string };
+
+/**
+ * The body of /bigvolume/requestpayment: the member, the stored lines, the way of paying, the
+ * stored addresses and the discount, then the card and its security code for a card.
+ */
+export function bulkPaymentBody(order: BulkOrderInput, payment: BulkPayment) {
+  const body = {
+    ...memberBody(order),
+    Product: order.products,
+    PaymentType: payment.kind === 'card' ? BulkPaymentTypes.card : BulkPaymentTypes.thaiQr,
+    Address: order.addresses,
+    Discount: order.discount,
+  };
+  if (payment.kind === 'thaiQr') return body;
+  return {
+    ...body,
+    CardId: payment.cardId,
+    CardCVV: payment.securityCode === '' ? 0 : payment.securityCode,
+  };
+}
+
+/** Places the bulk order; the reply is read as the way of paying needs it. */
+export function requestBigVolumePayment(
+  body: ReturnType<typeof bulkPaymentBody>,
+): Promise<PostResult<PaymentRequestReply>> {
+  const form = body.PaymentType === BulkPaymentTypes.card ? 'card' : 'thaiQr';
+  return postRead(BulkPaths.requestPayment, body, (r) => r.readPlacedOrder(form));
 }

@@ -77,6 +77,8 @@ interface ReadParams {
   walletpolicy: WalletReturn;
   upgradesuccess: { vipcode?: string };
   vipprofile: { arrowCollapse1?: unknown; Collapse1?: unknown };
+  bigqr: { qrImg?: string; transactionId?: string; netprice?: number };
+  bigsuccess: { paymentData?: PaymentStatus | unknown[] };
 }
 
 export type RouteParams = {

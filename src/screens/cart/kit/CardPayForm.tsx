@@ -1,5 +1,5 @@
 import { CardField, CardSheetForm } from './CardSheetForm';
-import type { PaySheetFields } from '../payment/payment';
+import type { PaySheetFields } from './paySheetFields';
 import { SheetButton } from './SheetButton';
 
 export interface CardPayFormProps {

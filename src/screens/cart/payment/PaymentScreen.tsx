@@ -22,9 +22,12 @@ import { AddCardForm } from '../kit/AddCardForm';
 import { cardNumberChange, expiryChange } from '../kit/CardNumberCheck';
 import { CardPaymentPage } from '../kit/CardPaymentPage';
 import { CardPayForm } from '../kit/CardPayForm';
-import { cardOrderPayment, chosenCard, payButtonOf, paySheetFields } from './payment';
+import { cardOrderPayment, chosenCard, payButtonOf } from './payment';
+import { paySheetFields } from '../kit/paySheetFields';
 import { PaymentMethodList } from './PaymentMethodList';
-import { fetchPaymentList, type OrderOutcome, placeOrder } from './paymentRequests';
+import { placeOrder } from './paymentRequests';
+import { fetchPaymentList } from '../kit/paymentList';
+import type { OrderOutcome } from '../kit/orderOutcome';
 import { usePaymentStatusPoller } from '../kit/PaymentStatusPoller';
 import {
   useLostConnectionOnce,

@@ -1,13 +1,6 @@
 import type { SavedCard } from '../../../api/types/payment';
 
-import {
-  cardOrderPayment,
-  chosenCard,
-  isChosenCard,
-  payButtonOf,
-  paySheetFields,
-  shownGateways,
-} from './payment';
+import { cardOrderPayment, chosenCard, isChosenCard, payButtonOf, shownGateways } from './payment';
 
 const card = (overrides: Partial<SavedCard> = {}): SavedCard => ({
   mem_credit_id: 1,
@@ -81,23 +74,5 @@ describe('the card order', () => {
   test('never leaves without a card', () => {
     expect(cardOrderPayment(4, '', '123')).toBeNull();
     expect(cardOrderPayment(2, card(), '123')).toBeNull();
-  });
-});
-
-describe('the pay sheet fields', () => {
-  test.each([
-    ['a whole number', '4111111111111111', '**** **** **** 1111'],
-    ['a number the server masked', '************4444', '**** **** **** 4444'],
-    ['a number with blanks', '4111 1111 1111 1234', '**** **** **** 1234'],
-  ])('%s shows only its last four digits', (_, number, shown) => {
-    expect(paySheetFields(card({ mem_credit_cardnumber: number }))).toEqual({
-      name: 'SOMJAI JAIDEE',
-      number: shown,
-      expiry: '12/28',
-    });
-  });
-
-  test('no card, empty fields', () => {
-    expect(paySheetFields(null)).toEqual({ name: '', number: '', expiry: '' });
   });
 });

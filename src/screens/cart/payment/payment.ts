@@ -1,9 +1,8 @@
 // The payment screen's decisions: which ways of paying get a row, which card is marked, what
-// the pay button reads and does, and the card fields of the pay sheet. Pure functions.
+// the pay button reads and does. Pure functions.
 
 import type { PaymentGateway, SavedCard } from '../../../api/types/payment';
 
-import { maskCardNumber } from '../kit/CardNumberCheck';
 import { PaymentTypes, type OrderPayment } from './order';
 
 /** `paymentSelectInfo` of the store: the chosen card, or '' for any other way of paying. */
@@ -74,23 +73,4 @@ export function cardOrderPayment(
 ): OrderPayment | null {
   const card = chosenCard(paymentSelectType, paymentSelectInfo);
   return card ? { kind: 'card', cardId: card.mem_credit_id, securityCode } : null;
-}
-
-export interface PaySheetFields {
-  name: string;
-  /** Masked but for the last four digits. */
-  number: string;
-  expiry: string;
-}
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-export function paySheetFields(card: SavedCard | null): PaySheetFields {
-  if (!card) return { name: '', number: '', expiry: '' };
-  return {
-    name: text(card.mem_credit_nameoncard),
-    number: maskCardNumber(card.mem_credit_cardnumber),
-    expiry: `${text(card.mem_credit_month)}/${text(card.mem_credit_year)}`,
-  };
 }

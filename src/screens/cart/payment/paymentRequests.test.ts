@@ -1,7 +1,7 @@
 import { createTestServer, noReply, ok, refused } from '../../../test/server';
 
 import { paymentOrder } from '../fixtures/paymentOrder';
-import { fetchPaymentList, placeOrder } from './paymentRequests';
+import { placeOrder } from './paymentRequests';
 import { orderRequestBody } from './order';
 
 const api = createTestServer();
@@ -60,26 +60,5 @@ describe('placeOrder', () => {
       statusCode: '0003',
       message: 'ไม่สามารถทำรายการได้',
     });
-  });
-});
-
-describe('fetchPaymentList', () => {
-  const rows = [
-    { paymentgateway_id: 4, paymentgateway_name: 'บัตรเครดิต', paymentgateway_icon: 'c' },
-    { paymentgateway_id: 2, paymentgateway_name: 'Thai QR', paymentgateway_icon: 'q' },
-  ];
-  test.each([
-    ['the list in order', ok(rows), { kind: 'list', gateways: rows }],
-    [
-      'a refusal, whatever rows it carries',
-      refused('0001', 'ไม่พบข้อมูล', { ResultValues: rows }),
-      { kind: 'refused', message: 'ไม่พบข้อมูล' },
-    ],
-    ['no list', ok(1), { kind: 'list', gateways: [] }],
-    ['no reply', noReply, { kind: 'lost' }],
-  ])('%s', async (_, answer, outcome) => {
-    api.reply('/product/getpaymentlist', answer);
-    expect(await fetchPaymentList()).toEqual(outcome);
-    expect(api.requestsTo('/product/getpaymentlist')[0].body).toEqual({});
   });
 });
