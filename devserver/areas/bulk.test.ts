@@ -14,7 +14,7 @@ const body = (Page: number, extra: object = {}) => ({
 });
 
 describe('bulk area', () => {
-  const { send, setState } = areaServer(areas);
+  const { app, send, setState } = areaServer(areas);
   const cart = () => send('/bigvolume/getcartbigvolume', member);
   const add = (ProductId: number, ProductQty: number | string, who: object = member) =>
     send('/bigvolume/addcartbigvolume', { ...who, ProductId, ProductQty });
@@ -147,5 +147,113 @@ describe('bulk area', () => {
       product_stock: 30,
     });
     expect((await add(101, 3)).StatusCode).toBe('0004');
+  });
+
+  describe('the bulk order', () => {
+    const PAY = '/bigvolume/requestpayment';
+    const STATUS = '/product/checkstatuspayment';
+    const delivery = [{ id: 1101, name: 'สมใจ', type: 1, address: '99/1', post: '10110' }];
+    const order = (extra: object = {}, who: object = member) => ({
+      ...who,
+      Product: [
+        { ProductId: 101, ProductQty: 2 },
+        { ProductId: 112, ProductQty: 1 },
+      ],
+      PaymentType: 2,
+      Address: delivery,
+      Discount: 1483,
+      ...extra,
+    });
+    const status = (transactionId: string) => send(STATUS, { ...member, transactionId });
+
+    test('Thai QR: one order of type 2 per request, the cart emptied, the stock taken, paid by the hook', async () => {
+      await add(101, 2);
+      await add(112, 1);
+      const reply = await send(PAY, order());
+      expect(reply).toMatchObject({
+        StatusCode: '0000',
+        ResultValues: {
+          resultData: expect.stringMatching(/^iVBOR/),
+          transactionId: 'TX0000000001',
+        },
+      });
+      expect((await cart()).StatusCode).toBe('0001');
+      const grid = await send('/bigvolume/getproductlist', body(1));
+      expect(grid.ResultValues[0]).toMatchObject({ product_id: 101, product_stock: 11 });
+
+      expect((await status('TX0000000001')).StatusCode).not.toBe('0000');
+      await setState('payment.transactions.TX0000000001.paid', true);
+      expect(await status('TX0000000001')).toMatchObject({
+        StatusCode: '0000',
+        // 29,660 less the 5 % tier.
+        ResultValues: { transactionId: 'TX0000000001', order_netprice: 28177 },
+      });
+      const history = await send('/product/getorderhistorylist', member);
+      const bulkOrders = history.ResultValues.filter((o: { order_code: string }) =>
+        o.order_code.startsWith('TB'),
+      );
+      expect(bulkOrders).toHaveLength(1);
+      expect(history.ResultValues[0]).toMatchObject({
+        order_type: 2,
+        order_netprice: 28177,
+        order_product: [
+          { orderproduct_name: 'เซรั่มไฮยาลูรอน เข้มข้น 30 มล.', orderproduct_qty: 24 },
+          { product_id: 112, orderproduct_qty: 10 },
+        ],
+      });
+    });
+
+    test('card: the card page pays the order by its reference', async () => {
+      const reply = await send(PAY, order({ PaymentType: 4, CardId: 2, CardCVV: '123' }));
+      expect(reply.ResultValues).toEqual({
+        gbpReferenceNo: 'GBP0000000001',
+        transactionId: 'TX0000000001',
+        type: 'card',
+      });
+      const paid = await app.inject({
+        method: 'GET',
+        url: '/payment/mobile/pay?gbpReferenceNo=GBP0000000001',
+      });
+      expect(paid.statusCode).toBe(200);
+      expect((await status('TX0000000001')).StatusCode).toBe('0000');
+    });
+
+    test.each([
+      ['a wrong token', order({}, wrongToken), '0001'],
+      ['no token', order({}, { MemberId: 101 }), '0001'],
+      ['no lines', order({ Product: [] }), '0002'],
+      ['no address', order({ Address: [] }), '0002'],
+      ['cash on delivery', order({ PaymentType: 3 }), '0002'],
+      ['a card of no one', order({ PaymentType: 4, CardId: 99, CardCVV: '123' }), '0003'],
+      ['a card without its code', order({ PaymentType: 4, CardId: 1, CardCVV: 0 }), '0006'],
+    ])('%s is refused with %s and places nothing', async (_, sent, code) => {
+      await add(101, 2);
+      expect((await send(PAY, sent)).StatusCode).toBe(code);
+      expect((await cart()).ResultValues[0].cart_detail).toHaveLength(1);
+    });
+
+    test('more pieces than the stock: "0004" naming the products, nothing placed', async () => {
+      await add(101, 2);
+      const reply = await send(
+        PAY,
+        order({
+          Product: [
+            { ProductId: 101, ProductQty: 3 },
+            { ProductId: 112, ProductQty: 1 },
+            { ProductId: 105, ProductQty: 50 },
+          ],
+        }),
+      );
+      expect(reply).toMatchObject({
+        StatusCode: '0004',
+        Product: ['เซรั่มไฮยาลูรอน เข้มข้น 30 มล.', expect.any(String)],
+      });
+      expect(reply.Product).toHaveLength(2);
+      expect((await cart()).StatusCode).toBe('0000');
+      const history = await send('/product/getorderhistorylist', member);
+      expect(history.ResultValues.map((o: { order_code: string }) => o.order_code)).not.toContain(
+        'TB00000001',
+      );
+    });
   });
 });

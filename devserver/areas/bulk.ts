@@ -3,6 +3,10 @@
 // it) and the discount tiers. The tiers give the cart's net
 // total as the app works it out: of the thresholds below the total, the last one listed.
 //
+// A bulk order (/bigvolume/requestpayment) checks the stock in pieces, becomes one order of
+// `order_type` 2 with a payment of the payment area (its status and card page answer it),
+// takes its pieces out of stock and empties the bulk cart.
+//
 // Test hooks (POST /__state): "bulk.carts.<id>" replaces a member's lines
 // ({ product_id, qty }[]), "bulk.tiers" the tiers, "bulk.units" the pack sizes by product.
 import type {
@@ -12,10 +16,13 @@ import type {
   BulkProduct,
 } from '../../src/api/types/bulk';
 
+import type { PaymentRequestReply } from '../../src/api/types/payment';
+
 import { catalogProduct, type CatalogProduct } from '../catalog';
 import { fail, memberOf, ok, refusedMember, type Area, type Body, type DevState } from '../core';
 import fixture from '../fixtures/bulk.json';
 import { numberOf } from '../util';
+import { qrPicture, type PaymentAreaState, type Transaction } from './payment';
 
 export interface BulkLineEntry {
   product_id: number;
@@ -154,6 +161,111 @@ function productPage(state: DevState, body: Body) {
   return ok(shown.length > 0 ? shown : 1);
 }
 
+/** The member's stored cards, as the payment area keeps them. */
+const savedCardIds = (state: DevState, memberId: number): number[] =>
+  ((state.payment as PaymentAreaState).cards[memberId] ?? []).map((card) => card.mem_credit_id);
+
+function paymentRefusal(state: DevState, memberId: number, body: Body) {
+  const type = Number(body.PaymentType);
+  if (type !== 2 && type !== 4) return fail('0002', 'ไม่พบช่องทางการชำระเงิน');
+  if (!Array.isArray(body.Address) || body.Address.length === 0) {
+    return fail('0002', 'กรุณาเลือกที่อยู่ในการจัดส่ง');
+  }
+  if (type === 4) {
+    if (!savedCardIds(state, memberId).includes(Number(body.CardId))) {
+      return fail('0003', 'ไม่พบบัตรเครดิต');
+    }
+    if (!/^\d{3}$/.test(String(body.CardCVV))) return fail('0006', 'รหัสหลังบัตรไม่ถูกต้อง');
+  }
+  return undefined;
+}
+
+interface OrderedPacks {
+  product: CatalogProduct;
+  unit: number;
+  packs: number;
+}
+
+async function requestPayment(state: DevState, body: Body) {
+  const member = memberOf(state, body);
+  if (!member) return refusedMember();
+  const items: Body[] = Array.isArray(body.Product) ? body.Product : [];
+  if (items.length === 0) return fail('0002', 'ไม่พบสินค้าในตะกร้า');
+  const refusal = paymentRefusal(state, member.member_id, body);
+  if (refusal) return refusal;
+  const ordered: OrderedPacks[] = [];
+  const short: string[] = [];
+  for (const item of items) {
+    const product = catalogProduct(state, item.ProductId);
+    const unit = unitOf(state, item.ProductId);
+    const packs = packsOf(item.ProductQty);
+    if (!product || !unit) short.push(`สินค้ารหัส ${String(item.ProductId)}`);
+    else if (packs === undefined || packs * unit > numberOf(product.product_stock)) {
+      short.push(product.product_name);
+    } else ordered.push({ product, unit, packs });
+  }
+  if (short.length > 0) return fail('0004', StockShort, { Product: short });
+
+  const total =
+    ordered.reduce((sum, o) => sum + satang(piecePrice(o.product)) * o.unit * o.packs, 0) / 100;
+  const discount = tierDiscount(areaOf(state).tiers, total);
+  const payments = state.payment as PaymentAreaState;
+  payments.nextOrder += 1;
+  payments.nextTransaction += 1;
+  const number = payments.nextTransaction;
+  const transaction: Transaction = {
+    transactionId: `TX${String(number).padStart(10, '0')}`,
+    memberId: member.member_id,
+    paymentType: Number(body.PaymentType),
+    createdAt: Date.now(),
+    paid: false,
+    orderType: 2,
+    // In pieces, as the order history lists them.
+    taken: ordered.map(({ product, unit, packs }) => ({
+      line: {
+        product_id: product.product_id,
+        product_name: product.product_name,
+        product_image: product.product_image,
+        product_optionid: 0,
+        product_price: piecePrice(product),
+        product_totalprice: piecePrice(product),
+        product_stock: numberOf(product.product_stock),
+        cart_detailqty: packs * unit,
+      },
+      qty: packs * unit,
+    })),
+    order: {
+      order_code: `TB${String(payments.nextOrder).padStart(8, '0')}`,
+      order_netprice: (satang(total) - satang(discount)) / 100,
+      order_discount: discount,
+      order_product: ordered.map(({ product, unit, packs }) => ({
+        orderproduct_name: product.product_name,
+        orderproduct_qty: packs * unit,
+      })),
+    },
+    placed: structuredClone(body),
+  };
+  payments.transactions[transaction.transactionId] = transaction;
+  // Stock in pieces; the flash-sale stock is not what a bulk order sells from.
+  for (const { product, unit, packs } of ordered) {
+    product.product_stock = numberOf(product.product_stock) - packs * unit;
+  }
+  areaOf(state).carts[String(member.member_id)] = [];
+  if (transaction.paymentType === 2) {
+    return ok<PaymentRequestReply>({
+      resultData: await qrPicture(transaction),
+      transactionId: transaction.transactionId,
+      type: 'thaiqr',
+    });
+  }
+  transaction.gbpReferenceNo = `GBP${String(number).padStart(10, '0')}`;
+  return ok<PaymentRequestReply>({
+    gbpReferenceNo: transaction.gbpReferenceNo,
+    transactionId: transaction.transactionId,
+    type: 'card',
+  });
+}
+
 export const bulkArea: Area = {
   name: 'bulk',
   init(state) {
@@ -183,5 +295,6 @@ export const bulkArea: Area = {
       const { tiers } = areaOf(state);
       return tiers.length > 0 ? ok(tiers) : fail('0001', 'ไม่พบข้อมูล');
     });
+    api.handle('/bigvolume/requestpayment', (body, { state }) => requestPayment(state, body));
   },
 };

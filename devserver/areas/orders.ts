@@ -125,7 +125,7 @@ function paidOrder(state: DevState, transaction: Transaction, orderId: number): 
     order_code: transaction.order.order_code,
     order_status: 1,
     order_statusname: StatusNames[1],
-    order_type: 1,
+    order_type: transaction.orderType ?? 1,
     order_version: 2,
     order_time: thaiWallClock(transaction.createdAt).replace('T', ' '),
     order_issuedate: thaiWallClock(transaction.createdAt).slice(0, 10),

@@ -84,6 +84,8 @@ export interface Transaction {
   order: PaymentStatus & { order_code: string; order_netprice: number };
   /** The request that placed the order, as the order history shows it once paid. */
   placed?: Body;
+  /** 2: a bulk order, whose pieces came from the bulk cart and never go back to the cart. */
+  orderType?: number;
 }
 
 export interface PaymentAreaState {
@@ -159,7 +161,7 @@ function orderOf(ordered: OrderedLine<CartLineRow>[], price: ReturnType<typeof p
   };
 }
 
-async function qrPicture(transaction: Transaction): Promise<string> {
+export async function qrPicture(transaction: Transaction): Promise<string> {
   const payload = `TAVELUNE|${transaction.transactionId}|${transaction.order.order_netprice}`;
   return (await QRCode.toBuffer(payload, { margin: 2, width: 360 })).toString('base64');
 }
@@ -188,7 +190,7 @@ function giveUp(
 ) {
   if (transaction.paid || transaction.givenUp) return;
   transaction.givenUp = why;
-  supply.giveBack(state, transaction.memberId, transaction.taken);
+  if (transaction.orderType !== 2) supply.giveBack(state, transaction.memberId, transaction.taken);
 }
 
 const qrExpired = (area: PaymentAreaState, transaction: Transaction, now: number) =>
