@@ -239,7 +239,7 @@ describe('card', () => {
 
   test('leaving ends the poll; a late "0000" opens nothing', async () => {
     const { opened } = await open();
-    let answer: (value: { json: object }) => void = () => undefined;
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
     api.reply(Paths.status, () => new Promise((resolve) => (answer = resolve)));
     await chooseCard(2);
     await payByCard('123');

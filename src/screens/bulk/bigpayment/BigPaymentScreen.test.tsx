@@ -16,7 +16,9 @@ const { api, alerts, bodiesTo, settle, press, open, chooseCard, openPaySheet } =
 const rowIds = () =>
   screen
     .getByTestId('bigpayment-methods')
-    .children.map((child) => (typeof child === 'string' ? child : child.props.testID));
+    .children.map((child: string | { props: { testID?: string } }) =>
+      typeof child === 'string' ? child : String(child.props.testID),
+    );
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
 
 describe('opening', () => {
@@ -33,7 +35,7 @@ describe('opening', () => {
   });
 
   test('the spinner stays until the slower of the two lists has answered', async () => {
-    let answer: (value: { json: object }) => void = () => undefined;
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
     await open({ gateways: () => new Promise((resolve) => (answer = resolve)) });
     expect(screen.getByTestId('bigpayment-loading')).toBeOnTheScreen();
     answer(ok([gateway(2)]));

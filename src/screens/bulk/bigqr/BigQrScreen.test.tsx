@@ -33,7 +33,10 @@ const asks = () => api.requestsTo(STATUS).length;
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
-async function open(replies: Reply[], options: { signedIn?: boolean; params?: object } = {}) {
+async function open(
+  replies: Reply[],
+  options: { signedIn?: boolean; params?: Record<string, unknown> } = {},
+) {
   if (options.signedIn !== false) await storeMember();
   api.reply(STATUS, ...replies);
   const view = renderScreen(BigQrScreen, { route: 'bigqr', params: options.params ?? params });
@@ -102,7 +105,7 @@ test.each([
 ])(
   '%s goes back along the trail and ends the poll; a late "0000" opens nothing',
   async (_, back) => {
-    let answer: (value: { json: object }) => void = () => undefined;
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
     const { opened } = await open([() => new Promise((resolve) => (answer = resolve))]);
     await back();
     expect(opened).toEqual([
