@@ -20,7 +20,7 @@ async function closeAlert(page: Page, ...texts: string[]) {
 }
 
 test.describe('bulk ordering', () => {
-  test('a member orders by the pack from the account menu through the tiers, the stock alert and checkout', async ({
+  test('a member orders by the pack from the account menu through the tiers, the stock alert and checkout, and pays by Thai QR', async ({
     page,
   }) => {
     await seedStorage(page, { intro: '{"checkFirstTime":false}' });
@@ -128,5 +128,110 @@ test.describe('bulk ordering', () => {
       cart_netprice: 28177,
       cart_qty: 3,
     });
+
+    // Bulk payment: Thai QR is chosen; the main card is hinted by its last two digits.
+    await expect(page.getByTestId('screen-bigpayment')).toBeVisible();
+    await expect(page.getByTestId('bigpayment-method-qr-mark-on')).toBeVisible();
+    await expect(page.getByTestId('bigpayment-card-hint')).toHaveText('**11');
+    await page.getByTestId('bigpayment-pay').click();
+    await expect(page.getByTestId('screen-bigqr')).toBeVisible();
+    const [qrOrder] = await devServer.requestsTo('/bigvolume/requestpayment');
+    expect(qrOrder.body).toEqual({
+      ...member,
+      Product: JSON.parse(stored.bigproductinfo),
+      PaymentType: 2,
+      Address: JSON.parse(stored.bigaddrinfo),
+      Discount: 1483,
+    });
+    await expect(page.getByTestId('bigqr-amount')).toHaveText('฿28,177.00');
+    await expect(page.getByTestId('bigqr-qr')).toBeVisible();
+    const transactionId = (await page.getByTestId('bigqr-ref').innerText()).replace('REF ', '');
+    expect(transactionId).toMatch(/^TX\d+$/);
+
+    // Paid on the bank's side: the poll reaches the success page.
+    await devServer.set(`payment.transactions.${transactionId}.paid`, true);
+    await expect(page.getByText('รายการสั่งซื้อสำเร็จ')).toBeVisible();
+    await expect(page.getByTestId('bigsuccess-number')).toHaveText(transactionId);
+    await expect(page.getByText('BIG VOLUME')).toBeVisible();
+    await expect(page.getByTestId('bigsuccess-amount')).toHaveText('฿28,177.00');
+    await expect(page.getByTestId('bigsuccess-packs')).toHaveText('3 โหล');
+    await expect(page.getByTestId('bigsuccess-lines')).toContainText(
+      'เซรั่มไฮยาลูรอน เข้มข้น 30 มล. (จำนวน 24 ชิ้น)',
+    );
+    const statuses = await devServer.requestsTo('/product/checkstatuspayment');
+    expect(statuses[0].body).toEqual({ ...member, transactionId });
+
+    // Shopping on: the order keys go, the cart summary stays.
+    await page.getByText('ช็อปปิ้งต่อ', { exact: true }).click();
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    await expect
+      .poll(async () => Object.keys(await storageOf(page)).filter((key) => key.startsWith('big')))
+      .toEqual([]);
+    expect((await storageOf(page)).BigCartSummary).toBe(
+      '{"storeNetprice":28177,"storeDiscountprice":1483}',
+    );
+  });
+
+  test('a member pays a bulk order by saved card through the card page', async ({ page }) => {
+    await devServer.set('bulk.carts.101', [{ product_id: 101, qty: 1 }]);
+    await seedStorage(page, { intro: '{"checkFirstTime":false}' });
+    await closePopupsWhenShown(page);
+    await page.goto('/');
+    await signInFromAccountTab(page);
+    await page.getByTestId('footer-tab-5').click();
+    await page.getByText('จัดการข้อมูลส่วนตัว', { exact: true }).click();
+    await page.getByText('ระบบสั่งซื้อจำนวนมาก', { exact: true }).click();
+    await expect(page.getByTestId('bigcart-net')).toHaveText('฿10,692.00');
+    await page.getByTestId('bigcart-confirm').click();
+    await page.getByTestId('bigcheckout-continue').click();
+    await expect(page.getByTestId('screen-bigpayment')).toBeVisible();
+
+    // The saved cards, masked; the sheet shows the chosen one masked too.
+    await page.getByTestId('bigpayment-method-card').click();
+    await expect(page.getByTestId('bigpayment-card-1')).toHaveText(
+      /\*\*\*\* \*\*\*\* \*\*\*\* 1111/,
+    );
+    await page.getByTestId('bigpayment-card-1').click();
+    await page.getByTestId('bigpayment-pay').click();
+    const form = page.getByTestId('card-pay-form');
+    await expect(form.getByTestId('card-pay-number')).toHaveValue('**** **** **** 1111');
+    await form.getByTestId('card-pay-cvv').fill('123');
+
+    // Dragged down, the sheet takes the code with it.
+    const handle = await page.getByTestId('DraggableView').boundingBox();
+    if (!handle) throw new Error('the sheet has no drag handle');
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + 300, { steps: 10 });
+    await page.mouse.up();
+    await expect(form).toHaveCount(0);
+    await page.getByTestId('bigpayment-pay').click();
+    await expect(form.getByTestId('card-pay-cvv')).toHaveValue('');
+    await form.getByTestId('card-pay-cvv').fill('456');
+    await form.getByTestId('card-pay-submit').click();
+
+    const cardPage = page.getByTestId('card-payment-page');
+    await expect(cardPage.getByText('Confirm OTP')).toBeVisible();
+    const frame = page.frameLocator('[data-testid="card-payment-page-web"] iframe');
+    await frame.getByRole('button', { name: 'ยืนยัน OTP และชำระเงิน' }).click();
+
+    await expect(page.getByText('รายการสั่งซื้อสำเร็จ')).toBeVisible();
+    await expect(page.getByTestId('bigsuccess-packs')).toHaveText('1 โหล');
+    await expect(page.getByTestId('bigsuccess-lines')).toContainText('(จำนวน 12 ชิ้น)');
+    const orders = await devServer.requestsTo('/bigvolume/requestpayment');
+    expect(orders).toHaveLength(1);
+    expect(orders[0].body).toMatchObject({
+      ...member,
+      PaymentType: 4,
+      Product: [{ ProductId: 101, ProductQty: 1 }],
+      CardId: 1,
+      CardCVV: '456',
+    });
+    expect(Object.keys(orders[0].body as object).slice(0, 2)).toEqual(['MemberId', 'MemberToken']);
+
+    // The order history opens with its way back to home; the order keys stay until then.
+    await page.getByText('ดูรายละเอียด', { exact: true }).click();
+    await expect(page.getByTestId('screen-HistoryOrder')).toBeVisible();
+    expect((await storageOf(page)).bigcartinfo).toBeDefined();
   });
 });
