@@ -196,24 +196,27 @@ test.describe('bulk ordering', () => {
     const form = page.getByTestId('card-pay-form');
     await expect(form.getByTestId('card-pay-number')).toHaveValue('**** **** **** 1111');
     await form.getByTestId('card-pay-cvv').fill('123');
-
-    // Dragged down, the sheet takes the code with it.
-    const handle = await page.getByTestId('DraggableView').boundingBox();
-    if (!handle) throw new Error('the sheet has no drag handle');
-    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(handle.x + handle.width / 2, handle.y + 300, { steps: 10 });
-    await page.mouse.up();
-    await expect(form).toHaveCount(0);
-    await page.getByTestId('bigpayment-pay').click();
-    await expect(form.getByTestId('card-pay-cvv')).toHaveValue('');
-    await form.getByTestId('card-pay-cvv').fill('456');
     await form.getByTestId('card-pay-submit').click();
 
+    // The card page over the screen; closed by its cross, the poll goes on.
     const cardPage = page.getByTestId('card-payment-page');
     await expect(cardPage.getByText('Confirm OTP')).toBeVisible();
-    const frame = page.frameLocator('[data-testid="card-payment-page-web"] iframe');
-    await frame.getByRole('button', { name: 'ยืนยัน OTP และชำระเงิน' }).click();
+    const iframe = page.locator('[data-testid="card-payment-page-web"] iframe');
+    await expect(iframe).toHaveAttribute('src', /\/payment\/mobile\?gbpReferenceNo=GBP\d+$/);
+    const cardPageAddress = (await iframe.getAttribute('src')) as string;
+    await page.getByTestId('card-payment-page-close').click();
+    await expect(cardPage).toHaveCount(0);
+
+    // The sheet again: the code typed for the order is gone.
+    await page.getByTestId('bigpayment-pay').click();
+    await expect(form.getByTestId('card-pay-cvv')).toHaveValue('');
+
+    // The member confirms on the same card page in another tab; the running poll sees it.
+    const bankTab = await page.context().newPage();
+    await bankTab.goto(cardPageAddress);
+    await bankTab.getByRole('button', { name: 'ยืนยัน OTP และชำระเงิน' }).click();
+    await expect(bankTab.getByText('ชำระเงินสำเร็จ')).toBeVisible();
+    await bankTab.close();
 
     await expect(page.getByText('รายการสั่งซื้อสำเร็จ')).toBeVisible();
     await expect(page.getByTestId('bigsuccess-packs')).toHaveText('1 โหล');
@@ -225,7 +228,7 @@ test.describe('bulk ordering', () => {
       PaymentType: 4,
       Product: [{ ProductId: 101, ProductQty: 1 }],
       CardId: 1,
-      CardCVV: '456',
+      CardCVV: '123',
     });
     expect(Object.keys(orders[0].body as object).slice(0, 2)).toEqual(['MemberId', 'MemberToken']);
 
