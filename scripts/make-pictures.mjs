@@ -747,6 +747,70 @@ export const pictures = [
     transparent: true,
     html: `<svg width="120" height="120" viewBox="0 0 100 100">${shape}</svg>`,
   })),
+  // VIP landing page: the programme logo, the video covers, the upgrade button, the pictures of
+  // the income models, the commission guide and the FAQ cards.
+  {
+    out: 'Image/UpgradeVIP/tlp0.png',
+    w: 450,
+    h: 150,
+    transparent: true,
+    html: `<div style="width:450px;height:150px;display:flex;align-items:center;justify-content:center;font-family:${font}">
+      <div style="width:110px;height:110px;border-radius:24px;background:linear-gradient(180deg,${accent},${red});display:flex;align-items:center;justify-content:center">${logo(80)}</div>
+      <div style="margin-left:18px;line-height:1.1"><div style="font-size:44px;font-weight:700;color:${red}">Tavelune</div><div style="font-size:34px;color:#1E5BB8">Vudadiv</div></div>
+    </div>`,
+  },
+  ...[1, 2, 3, 4].map((ep) => ({
+    out: `Image/UpgradeVIP/tlxv4_btn${ep}.jpg`,
+    w: 600,
+    h: 300,
+    html: `<div style="width:600px;height:300px;background:linear-gradient(135deg,#FF9A9A,${red});display:flex;align-items:center;justify-content:center;font-family:${font};color:#fff">
+      <svg width="110" height="110" viewBox="0 0 100 100"><circle cx="50" cy="50" r="46" fill="rgba(255,255,255,.25)" stroke="#fff" stroke-width="5"/><path d="M40 30 L72 50 L40 70 Z" fill="#fff"/></svg>
+      <div style="margin-left:24px;font-size:48px;font-weight:700">EP.${ep}</div>
+    </div>`,
+  })),
+  {
+    out: 'Image/UpgradeVIP/tlxv4_9.jpg',
+    w: 600,
+    h: 300,
+    html: `<div style="width:600px;height:300px;background:linear-gradient(160deg,#FFE4EA,#FFFFFF);display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:${font}">
+      ${logo(120, red)}
+      <div style="font-size:40px;font-weight:700;color:${red};margin-top:10px">Tavelune Vudadiv</div>
+    </div>`,
+  },
+  {
+    out: 'Image/UpgradeVIP/taveluneExpress_btn.png',
+    w: 560,
+    h: 120,
+    transparent: true,
+    html: `<div style="width:560px;height:120px;border-radius:60px;background:linear-gradient(180deg,#FF7676,#E4002B);display:flex;align-items:center;justify-content:center;font-family:${font};color:#fff;font-weight:700;font-size:48px">อัพเกรด VIP ฟรี</div>`,
+  },
+  ...[
+    ['tlxv4_1', 'Affiliate'],
+    ['tlxv4_2', 'Dropship'],
+    ['tlxv4_3', 'Downline'],
+    ['tlxv4_4', 'Tie-in'],
+    ['tlxv4_5', 'Downline'],
+    ['tlxv4_6', 'Dropship'],
+    ['tlxv4_7', 'สินค้า'],
+    ['tlxv4_8', 'ค่าคอม'],
+  ].map(([name, word], i) => ({
+    out: `Image/UpgradeVIP/${name}.jpg`,
+    w: 480,
+    h: 480,
+    html: `<div style="width:480px;height:480px;background:linear-gradient(${40 * i}deg,#FFE4EA,#FFB3B3);display:flex;flex-direction:column;align-items:center;justify-content:center;font-family:${font}">
+      <div style="width:200px;height:200px;border-radius:50%;background:#fff;display:flex;align-items:center;justify-content:center">${logo(130, red)}</div>
+      <div style="font-size:52px;font-weight:700;color:${red};margin-top:24px">${word}</div>
+    </div>`,
+  })),
+  ...[7, 8, 9, 10].map((card) => ({
+    out: `Image/UpgradeVIP/tlxv3_${card}.jpg`,
+    w: 600,
+    h: 423,
+    html: `<div style="width:600px;height:423px;background:linear-gradient(160deg,#FFFFFF,#FFE4EA);display:flex;align-items:center;justify-content:center;font-family:${font}">
+      <div style="font-size:120px;font-weight:700;color:${red}">Q&amp;A</div>
+      <div style="font-size:60px;font-weight:700;color:#1E5BB8;margin-left:20px">${card - 6}</div>
+    </div>`,
+  })),
 ];
 
 const face = (file, weight) =>

@@ -69,3 +69,11 @@ export const storeListing = {
   iosVersionLookup: process.env.EXPO_PUBLIC_IOS_STORE_VERSION_URL ?? '',
   androidVersionLookup: process.env.EXPO_PUBLIC_ANDROID_STORE_VERSION_URL ?? '',
 } as const;
+
+/** The four videos of the VIP programme's landing page, one per card; empty: no link shown. */
+export const landingVideos = [
+  process.env.EXPO_PUBLIC_LANDING_VIDEO_1 ?? '',
+  process.env.EXPO_PUBLIC_LANDING_VIDEO_2 ?? '',
+  process.env.EXPO_PUBLIC_LANDING_VIDEO_3 ?? '',
+  process.env.EXPO_PUBLIC_LANDING_VIDEO_4 ?? '',
+] as const;

@@ -184,6 +184,14 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/upgrade/upgradesuccess/UpgradeSuccessScreen'),
     'UpgradeSuccessScreen',
   ),
+  taveluneexpress: lazyScreen(
+    () => import('../screens/upgrade/express/TaveluneExpressScreen'),
+    'TaveluneExpressScreen',
+  ),
+  linkforshare: lazyScreen(
+    () => import('../screens/upgrade/linkforshare/LinkForShareScreen'),
+    'LinkForShareScreen',
+  ),
   bigcart: lazyScreen(() => import('../screens/bulk/bigcart/BigCartScreen'), 'BigCartScreen'),
   bigaddprod: lazyScreen(
     () => import('../screens/bulk/bigaddprod/BigAddProdScreen'),

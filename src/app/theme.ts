@@ -191,6 +191,15 @@ export const Colors = {
   bulkShopTop: '#E4002B',
   bulkShopBottom: '#FF7676',
   bulkDetailBorder: '#BDBDBD',
+  // VIP landing page: the ground's pink top, the cards, the coloured words and the FAQ lines.
+  landingTop: '#FFE4EA',
+  landingCard: '#EFEFEF',
+  landingBand: '#E6E6E6',
+  landingRed: '#E4002B',
+  landingBlue: '#1E5BB8',
+  landingGold: '#C99A2E',
+  // Share-link page: its ground.
+  shareGround: '#FAFAFA',
 } as const;
 
 export const Fonts = {

@@ -14,3 +14,7 @@ PlatformConstants.getConstants = () => ({
   ...platformConstants(),
   isDisableAnimations: !(globalThis as { __realAnimations?: boolean }).__realAnimations,
 });
+process.env.EXPO_PUBLIC_LANDING_VIDEO_1 = 'https://video.test/ep1';
+process.env.EXPO_PUBLIC_LANDING_VIDEO_2 = 'https://video.test/ep2';
+process.env.EXPO_PUBLIC_LANDING_VIDEO_3 = 'https://video.test/ep3';
+process.env.EXPO_PUBLIC_LANDING_VIDEO_4 = 'https://video.test/ep4';
