@@ -192,6 +192,10 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../screens/upgrade/linkforshare/LinkForShareScreen'),
     'LinkForShareScreen',
   ),
+  editviphome: lazyScreen(
+    () => import('../screens/upgrade/editviphome/EditVipHomeScreen'),
+    'EditVipHomeScreen',
+  ),
   bigcart: lazyScreen(() => import('../screens/bulk/bigcart/BigCartScreen'), 'BigCartScreen'),
   bigaddprod: lazyScreen(
     () => import('../screens/bulk/bigaddprod/BigAddProdScreen'),

@@ -9,6 +9,7 @@ export const VipPaths = {
   vipInfo: '/vip/vipinfo',
   updateSocial: '/vip/updatesocial',
   upgradeVip: '/vip/upgradevip',
+  editProfile: '/vip/editprofile',
 } as const;
 
 export const VipInfoEndpoint: Endpoint<VipInfo> = {
@@ -93,4 +94,9 @@ export interface VipApplication {
 /** A "0000" without the new code is no success: the reader refuses it. */
 export function upgradeVip(application: VipApplication): Promise<PostResult<UpgradeReply>> {
   return postRead(VipPaths.upgradeVip, application, (r) => r.readUpgradeReply);
+}
+
+/** The refused partner's corrected application; only the code and Message are read. */
+export function editProfile(application: VipApplication): Promise<PostResult> {
+  return post(VipPaths.editProfile, application);
 }

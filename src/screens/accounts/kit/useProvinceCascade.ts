@@ -26,6 +26,8 @@ export interface ProvinceCascade {
   chooseProvince: (name: string) => void;
   chooseSubProvince: (name: string) => void;
   chooseDistrict: (name: string) => void;
+  /** A choice made elsewhere (a stored address turned into names); the lists stay. */
+  fill: (choice: LocationChoice) => void;
 }
 
 const rowsOf = <T>(result: PostResult<T[]>): T[] =>
@@ -109,5 +111,9 @@ export function useProvinceCascade(initial: LocationChoice): ProvinceCascade {
     if (next) setChoice(next);
   }
 
-  return { ...cascade, start, chooseProvince, chooseSubProvince, chooseDistrict };
+  function fill(choice: LocationChoice) {
+    setChoice(choice);
+  }
+
+  return { ...cascade, start, chooseProvince, chooseSubProvince, chooseDistrict, fill };
 }
