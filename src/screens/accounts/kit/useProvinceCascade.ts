@@ -37,12 +37,17 @@ const rowsOf = <T>(result: PostResult<T[]>): T[] =>
  * The three location lists and the choice made in them. Each list answers only its latest
  * ask, so a slow reply about an earlier choice never fills a list of a later one.
  */
-export function useProvinceCascade(initial: LocationChoice): ProvinceCascade {
+export function useProvinceCascade(
+  initial: LocationChoice,
+  /** The screen's own once-per-opening alert, when its other loads share it. */
+  sharedOpeningLost?: () => void,
+): ProvinceCascade {
   const [cascade, setCascade] = useState({ choice: initial, lists: NoLists });
   const askProvinces = useLatestReply();
   const askSubProvinces = useLatestReply();
   const askDistricts = useLatestReply();
-  const openingLost = useLostConnectionOnce();
+  const ownOpeningLost = useLostConnectionOnce();
+  const openingLost = sharedOpeningLost ?? ownOpeningLost;
 
   const setLists = (change: Partial<LocationLists>) =>
     setCascade((now) => ({ ...now, lists: { ...now.lists, ...change } }));

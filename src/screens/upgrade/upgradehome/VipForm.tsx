@@ -229,7 +229,7 @@ export function VipForm({ variant }: { variant: FormVariant }) {
   const shown = useStillShown();
   const submitting = useSingleFlight();
   const openingLost = useLostConnectionOnce();
-  const cascade = useProvinceCascade(NoLocation);
+  const cascade = useProvinceCascade(NoLocation, openingLost);
   const [state, setState] = useState<UpgradeHomeState>(() => initialState(variant));
   const patch = (part: Partial<UpgradeHomeState>) => setState((s) => ({ ...s, ...part }));
   const keys = useRef<MemberKeys>({ memberId: '', memberToken: '' });
