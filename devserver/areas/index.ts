@@ -24,6 +24,7 @@ import { walletArea } from './wallet';
 import { upgradeArea } from './upgrade';
 import { bulkArea } from './bulk';
 import { commissionArea } from './commission';
+import { vipEditArea } from './vipEdit';
 
 // Each area of the app adds its endpoints in a file of its own and lists it here.
 export const areas: Area[] = [
@@ -61,4 +62,6 @@ export const areas: Area[] = [
   partnerSupportArea,
   // Reads the VIP records, banks and settings of the areas above.
   commissionArea,
+  // Its partner joins the members and the store's VIP records, its banner the home's.
+  vipEditArea,
 ];
