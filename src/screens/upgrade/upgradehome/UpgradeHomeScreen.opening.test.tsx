@@ -146,6 +146,18 @@ describe('opening', () => {
     expect(await readMemberRecord()).not.toBeNull();
   });
 
+  test('the location lists and the member record share one lost-connection alert', async () => {
+    await openForm({
+      replies: {
+        '/member/getmemberinfo': noReply,
+        '/setting/getprovincelist': noReply,
+        '/setting/getsubprovincelist': noReply,
+      },
+    });
+    expect(screen.getByTestId('screen-upgradehome')).toBeOnTheScreen();
+    expect(alerts.seen()).toEqual([['', Messages.lostConnection]]);
+  });
+
   test('back under the terms window goes back along the trail', async () => {
     const view = await openForm();
     pressBack();
