@@ -93,7 +93,10 @@ import {
   provinceFound,
   storedIdsOf,
   subProvinceFound,
+  type StoredIds,
 } from './vipPrefill';
+
+type StoredLocation = NonNullable<StoredIds['location']>;
 
 const Title = 'อัพเกรด VIP';
 const UploadFailed = 'การอัพโหลดรูปไม่สำเร็จ';
@@ -321,8 +324,6 @@ export function VipForm({ variant }: { variant: FormVariant }) {
     else patch(LocationWaitsOver);
     if (stored.bank !== null) void convertBankId(stored.bank);
   }
-
-  type StoredLocation = NonNullable<ReturnType<typeof storedIdsOf>['location']>;
 
   /** A step that cannot be had ends every wait still open; the fields below stay empty. */
   function conversionStopped(result: PostResult) {
