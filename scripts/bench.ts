@@ -293,6 +293,16 @@ async function idleHome(browser: Browser, url: string): Promise<number> {
   const { context, page } = await freshPage(browser, introPassed);
   await page.goto(url);
   await page.locator(tileSelector).first().waitFor({ timeout: 60_000 });
+  // The pop-up is closed here, not left to the handler, which runs only while Playwright waits
+  // or acts: one showing after the tile would stay over the home. Clicked on the node itself,
+  // so no pointer rests over the page (a phone has none) to be hit-tested after every frame.
+  const popup = page.getByTestId('popup-layer');
+  await popup.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await popup.count()) {
+    await page.getByTestId('popup-close').evaluate((node) => (node as HTMLElement).click());
+    await popup.waitFor({ state: 'detached', timeout: 10_000 });
+  }
+  // Past the loads, pictures and the pop-up's closing: only the home's own idle work is left.
   await page.waitForTimeout(3000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
