@@ -5,7 +5,7 @@ import fixture from '../fixtures/upgrade.json';
 import type { VipInfo } from '../../src/api/types/vip';
 import type { ProfileAreaState } from './profile';
 import type { StoreAreaState } from './store';
-import type { VipAreaState } from './vip';
+import { addressAndBankOf, type VipAreaState } from './vip';
 
 export interface UpgradeApplication {
   member_id: number;
@@ -75,25 +75,7 @@ function vipRecordOf(state: DevState, body: Body, vip_code: string): VipInfo {
     member_picidcardwithface: pictureOf(state, id, body.PicIdCardWithFace)?.pictureurl ?? '',
     member_picidcardwithface_name: text(body.PicIdCardWithFace),
     member_commission: 0,
-    member_address: [
-      {
-        address_number: text(body.AddressNumber),
-        village: text(body.Village),
-        road: text(body.SoyStreet),
-        province: body.Province,
-        subprovince: body.District,
-        district: body.Subdistrict,
-        postcode: text(body.PostCode),
-      },
-    ],
-    member_bank: [
-      {
-        bank_id: body.BankId,
-        bank_name: text(body.BankName),
-        bank_branch: text(body.BankBranch),
-        bank_account: text(body.AccountNumber),
-      },
-    ],
+    ...addressAndBankOf(body),
   };
 }
 

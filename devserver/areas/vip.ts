@@ -11,13 +11,50 @@
 import type { OrderRecord } from '../../src/api/types/order';
 import type { BankRow, CommissionSummary, GalleryAlbum, VipInfo } from '../../src/api/types/vip';
 
-import { fail, memberOf, ok, refusedMember, type Area, type DevState, type Member } from '../core';
+import {
+  fail,
+  memberOf,
+  ok,
+  refusedMember,
+  type Area,
+  type Body,
+  type DevState,
+  type Member,
+} from '../core';
 import fixture from '../fixtures/vip.json';
 import type { WebPage, WebPages } from '../server';
 import { withPictures } from '../util';
 import { withServerAddresses } from './learning';
 import type { OrdersAreaState } from './orders';
 import type { StoreAreaState } from './store';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A partner's address and bank account as their record keeps them, from an application's or
+ * a correction's fields: the upgrade and the correction write them alike. */
+export function addressAndBankOf(body: Body): Pick<VipInfo, 'member_address' | 'member_bank'> {
+  return {
+    member_address: [
+      {
+        address_number: text(body.AddressNumber),
+        village: text(body.Village),
+        road: text(body.SoyStreet),
+        province: body.Province,
+        subprovince: body.District,
+        district: body.Subdistrict,
+        postcode: text(body.PostCode),
+      },
+    ],
+    member_bank: [
+      {
+        bank_id: body.BankId,
+        bank_name: text(body.BankName),
+        bank_branch: text(body.BankBranch),
+        bank_account: text(body.AccountNumber),
+      },
+    ],
+  };
+}
 
 export interface VipAreaState {
   banks: BankRow[];
@@ -124,7 +161,6 @@ export const vipArea: Area & WebPages = {
       const vip = member && vipRecordOf(state, member);
       if (!member) return refusedMember();
       if (!vip) return fail('0001', 'ไม่พบข้อมูลตัวแทน');
-      const text = (value: unknown) => (typeof value === 'string' ? value : '');
       vip.member_instagram = text(body.Instagram);
       vip.member_line = text(body.Line);
       vip.member_facebook = text(body.Facebook);

@@ -9,7 +9,7 @@ import fixture from '../fixtures/vipEdit.json';
 import { withPictures } from '../util';
 import type { HomeAreaState } from './home';
 import type { StoreAreaState } from './store';
-import type { VipAreaState } from './vip';
+import { addressAndBankOf, type VipAreaState } from './vip';
 
 export interface VipEditAreaState {
   /** Every correction received, in order, as sent. */
@@ -55,25 +55,7 @@ function corrected(vip: VipInfo, body: Body): void {
     member_nationalid: text(body.IdCardNumber),
     member_picidcard_name: text(body.PicIdCard),
     member_picidcardwithface_name: text(body.PicIdCardWithFace),
-    member_address: [
-      {
-        address_number: text(body.AddressNumber),
-        village: text(body.Village),
-        road: text(body.SoyStreet),
-        province: body.Province,
-        subprovince: body.District,
-        district: body.Subdistrict,
-        postcode: text(body.PostCode),
-      },
-    ],
-    member_bank: [
-      {
-        bank_id: body.BankId,
-        bank_name: text(body.BankName),
-        bank_branch: text(body.BankBranch),
-        bank_account: text(body.AccountNumber),
-      },
-    ],
+    ...addressAndBankOf(body),
   });
 }
 
