@@ -33,7 +33,7 @@ import { GradientLabel } from '../../../widgets/GradientLabel';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 
 import { AddCardForm } from '../../cart/kit/AddCardForm';
-import { cardNumberChange, expiryChange } from '../../cart/kit/CardNumberCheck';
+import { typedCardFields } from '../../cart/kit/typedCardFields';
 import { CardPaymentPage } from '../../cart/kit/CardPaymentPage';
 import { CardPayForm } from '../../cart/kit/CardPayForm';
 import { orderOutcomeOf, type OrderOutcome } from '../../cart/kit/orderOutcome';
@@ -284,24 +284,13 @@ export function BigPaymentScreen() {
     void ordering.run(() => _postRequestPaymentCreditCard(body));
   }
 
-  function _newCardNumberFormatter(text: string) {
-    const change = cardNumberChange(text);
-    patch({ newCard_number: change.number });
-    if (change.rejected) alert(Messages.cardNumberUnusable, Messages.cardNumberRetype);
-  }
-
-  function _newCardExpireFormatter(text: string) {
-    // Each change is judged against the text before it.
-    setState((now) => {
-      const expiry = expiryChange(now.newCard_expire, text);
-      return {
-        ...now,
-        newCard_expire: expiry.text,
-        newCard_expMonth: expiry.month,
-        newCard_expYear: expiry.year,
-      };
+  const { changeNumber: _newCardNumberFormatter, changeExpiry: _newCardExpireFormatter } =
+    typedCardFields(setState, {
+      number: 'newCard_number',
+      expiry: 'newCard_expire',
+      month: 'newCard_expMonth',
+      year: 'newCard_expYear',
     });
-  }
 
   async function _postAddCreditCard() {
     const current = latest.current;

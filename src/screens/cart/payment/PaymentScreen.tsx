@@ -19,7 +19,7 @@ import type { PaymentGateway, SavedCard } from '../../../api/types/payment';
 import { ProductPaths, statusRequestBody } from '../../../api/endpoints/product';
 
 import { AddCardForm } from '../kit/AddCardForm';
-import { cardNumberChange, expiryChange } from '../kit/CardNumberCheck';
+import { typedCardFields } from '../kit/typedCardFields';
 import { CardPaymentPage } from '../kit/CardPaymentPage';
 import { CardPayForm } from '../kit/CardPayForm';
 import { cardOrderPayment, chosenCard, payButtonOf } from './payment';
@@ -277,24 +277,15 @@ export function PaymentScreen() {
     sheet.current?.close();
   }
 
-  function actionChangeNumber(text: string) {
-    const change = cardNumberChange(text);
-    patch({ cardNumber: change.number });
-    if (change.rejected) alert(Messages.cardNumberUnusable, Messages.cardNumberRetype);
-  }
-
-  function actionChangeExpiry(text: string) {
-    // Each change is judged against the text before it.
-    setState((s) => {
-      const expiry = expiryChange(s.cardExpiry, text);
-      return {
-        ...s,
-        cardExpiry: expiry.text,
-        cardExpireMonth: expiry.month,
-        cardExpireYear: expiry.year,
-      };
-    });
-  }
+  const { changeNumber: actionChangeNumber, changeExpiry: actionChangeExpiry } = typedCardFields(
+    setState,
+    {
+      number: 'cardNumber',
+      expiry: 'cardExpiry',
+      month: 'cardExpireMonth',
+      year: 'cardExpireYear',
+    },
+  );
 
   // However the sheet closes, the typed card and the security code go with it; the chosen
   // card stays until its order is placed.

@@ -16,7 +16,7 @@ import { HeaderBar } from '../../../widgets/HeaderBar';
 import type { SavedCard } from '../../../api/types/payment';
 
 import { AddCardForm } from '../kit/AddCardForm';
-import { cardNumberChange, expiryChange } from '../kit/CardNumberCheck';
+import { typedCardFields } from '../kit/typedCardFields';
 import { isCardAlreadySaved } from '../kit/savedCards';
 import {
   addCreditCard,
@@ -224,24 +224,15 @@ export function PaymentCardsScreen() {
     follow(next(outcome));
   }
 
-  function actionChangeNumber(text: string) {
-    const change = cardNumberChange(text);
-    patch({ cardNumber: change.number });
-    if (change.rejected) alert(Messages.cardNumberUnusable, Messages.cardNumberRetype);
-  }
-
-  function actionChangeExpiry(text: string) {
-    // Each change is judged against the text before it.
-    setState((now) => {
-      const expiry = expiryChange(now.cardExpiry, text);
-      return {
-        ...now,
-        cardExpiry: expiry.text,
-        cardExpireMonth: expiry.month,
-        cardExpireYear: expiry.year,
-      };
-    });
-  }
+  const { changeNumber: actionChangeNumber, changeExpiry: actionChangeExpiry } = typedCardFields(
+    setState,
+    {
+      number: 'cardNumber',
+      expiry: 'cardExpiry',
+      month: 'cardExpireMonth',
+      year: 'cardExpireYear',
+    },
+  );
 
   // However the password sheet closes, what was typed into it goes.
   function onPasswordSheetClose() {

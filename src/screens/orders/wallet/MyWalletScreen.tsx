@@ -36,7 +36,8 @@ import { GradientLabel } from '../../../widgets/GradientLabel';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 
 import { AddCardForm } from '../../cart/kit/AddCardForm';
-import { cardNumberChange, expiryChange, maskCardNumber } from '../../cart/kit/CardNumberCheck';
+import { maskCardNumber } from '../../cart/kit/CardNumberCheck';
+import { typedCardFields } from '../../cart/kit/typedCardFields';
 import { CardPaymentPage } from '../../cart/kit/CardPaymentPage';
 import { CardPayForm } from '../../cart/kit/CardPayForm';
 import { usePaymentStatusPoller } from '../../cart/kit/PaymentStatusPoller';
@@ -346,24 +347,15 @@ export function MyWalletScreen() {
     });
   }
 
-  function actionChangeNumber(text: string) {
-    const change = cardNumberChange(text);
-    patch({ newCard_number: change.number });
-    if (change.rejected) alert(Messages.cardNumberUnusable, Messages.cardNumberRetype);
-  }
-
-  function actionChangeExpiry(text: string) {
-    // Each change is judged against the text before it.
-    setState((s) => {
-      const expiry = expiryChange(s.newCard_expire, text);
-      return {
-        ...s,
-        newCard_expire: expiry.text,
-        newCard_expMonth: expiry.month,
-        newCard_expYear: expiry.year,
-      };
-    });
-  }
+  const { changeNumber: actionChangeNumber, changeExpiry: actionChangeExpiry } = typedCardFields(
+    setState,
+    {
+      number: 'newCard_number',
+      expiry: 'newCard_expire',
+      month: 'newCard_expMonth',
+      year: 'newCard_expYear',
+    },
+  );
 
   async function _postAddCreditCard() {
     const current = latest.current;
