@@ -1,42 +1,25 @@
 import { amountAsIs } from '../../../lib/numberText';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageProps,
-} from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { guardFailure } from '../../../session/accountGuards';
 import { showLostConnection } from '../../../session/lostConnection';
 import { Messages } from '../../../app/messages';
 import { useNavigation } from '../../../app/navigation/navigator';
 import { goBack, InvalidType, readTrail, type ProdTrail } from '../../../app/navigation/sceneTrail';
-import { Colors, Fonts } from '../../../app/theme';
+import { Colors } from '../../../app/theme';
 import { useBackKey } from '../../../app/navigation/useBackKey';
 import { alert } from '../../../platform/alert';
 import { albumSaver } from '../../../platform/saveToAlbum';
 import { UnavailableHere } from '../../../platform/unavailableHere';
 import { useAppSelector } from '../../../store/hooks';
 import { HeaderBar } from '../../../widgets/HeaderBar';
-import { AppText } from '../../../widgets/AppText';
 import { ProductPaths, statusRequestBody } from '../../../api/endpoints/product';
 
 import { usePaymentStatusPoller } from '../kit/PaymentStatusPoller';
+import { AlbumName, QrFileName, QrPanel, showQrSavedBanner } from '../kit/QrPanel';
 import { useOpening } from '../../screenHooks';
 import { orderInputOf, orderNetTotal } from '../payment/order';
-
-const thaiQrLogo = require('../../../../Image/Payment/qrpayment_IconThaiQR.png');
-const saveButtonFace = require('../../../../Image/Payment/qrpayment_IconDownload.png');
-const bannerCheck = require('../../../../Image/Point/point_IconCheck.png');
-
-const Divider = Array.from({ length: 22 }, () => '-').join(' ');
-const QrFileName = 'QrPayment.png';
-const AlbumName = 'Tavelune';
 
 interface QrPaymentState {
   loading: boolean;
@@ -70,10 +53,6 @@ function failureText(error: unknown): string {
   if (error instanceof UnavailableHere) return error.message;
   const record = error instanceof Error ? { name: error.name, message: error.message } : error;
   return JSON.stringify(record) ?? String(error);
-}
-
-function BannerIcon(props: Partial<ImageProps>) {
-  return <Image {...props} source={bannerCheck} />;
 }
 
 export function QrPaymentScreen() {
@@ -140,12 +119,7 @@ export function QrPaymentScreen() {
     if (!granted) return;
     try {
       const picture = await albumSaver.createPicture(state.qrFile, QrFileName);
-      showMessage({
-        message: 'บันทึก QR Code ลงเครื่องเรียบร้อย',
-        type: 'success',
-        backgroundColor: Colors.success,
-        icon: BannerIcon,
-      });
+      showQrSavedBanner();
       await albumSaver.addToAlbum(picture, AlbumName);
       alert('บันทึกข้อมูล', 'สำเร็จ');
     } catch (error) {
@@ -165,39 +139,20 @@ export function QrPaymentScreen() {
     <View style={styles.screen}>
       <HeaderBar title="ชำระเงิน" leftAction={backAction} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Image source={thaiQrLogo} style={styles.logo} resizeMode="contain" />
-        <AppText
-          testID="qrpayment-ref"
-          style={styles.reference}
-        >{`REF ${state.transactionId}`}</AppText>
-        <AppText style={styles.text}>จำนวนที่ต้องชำระทั้งหมด :</AppText>
-        <AppText testID="qrpayment-amount" style={styles.amount}>
-          {`฿${amountAsIs(state.orderTotal)}`}
-        </AppText>
-        <AppText style={styles.divider}>{Divider}</AppText>
-        <Image
-          testID="qrpayment-qr"
-          source={{ uri: state.qrPicture }}
-          style={styles.qr}
-          resizeMode="contain"
+        <QrPanel
+          testPrefix="qrpayment"
+          transactionId={state.transactionId}
+          amountText={`฿${amountAsIs(state.orderTotal)}`}
+          amountSize={26}
+          qrPicture={state.qrPicture}
+          qrSize={240}
+          expired={state.expired}
+          howToPay={[
+            'สามารถชำระเงินด้วย QR CODE นี้ได้ตลอด 24 ชม.',
+            'โดยชำระผ่าน Mobile Banking ได้ทุกธนาคาร',
+          ]}
+          onSave={() => void saveQRCode()}
         />
-        {state.expired ? (
-          <View testID="qrpayment-expired" style={styles.block}>
-            <AppText style={styles.bold}>ท่านไม่ได้ทำรายการตามเวลาที่กำหนด</AppText>
-            <AppText style={styles.bold}>กรุณาทำรายการใหม่อีกครั้ง</AppText>
-          </View>
-        ) : (
-          <View style={styles.block}>
-            <TouchableOpacity testID="qrpayment-save" onPress={() => void saveQRCode()}>
-              <Image source={saveButtonFace} style={styles.saveButton} resizeMode="contain" />
-            </TouchableOpacity>
-            <AppText style={styles.text}>สามารถชำระเงินด้วย QR CODE นี้ได้ตลอด 24 ชม.</AppText>
-            <AppText style={styles.text}>โดยชำระผ่าน Mobile Banking ได้ทุกธนาคาร</AppText>
-            <AppText style={styles.divider}>{Divider}</AppText>
-            <AppText style={styles.bold}>โปรดทราบ QR Code นี้</AppText>
-            <AppText style={styles.bold}>สามารถสแกนได้เพียงครั้งเดียวเท่านั้น</AppText>
-          </View>
-        )}
       </ScrollView>
     </View>
   );
@@ -212,13 +167,4 @@ const styles = StyleSheet.create({
   },
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 20 },
-  logo: { width: 150, height: 48, marginBottom: 12 },
-  reference: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.text },
-  text: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text, textAlign: 'center' },
-  amount: { fontFamily: Fonts.bold, fontSize: 26, color: Colors.brand, marginTop: 4 },
-  divider: { fontFamily: Fonts.regular, color: Colors.textMuted, marginVertical: 12 },
-  qr: { width: 240, height: 240 },
-  block: { alignItems: 'center', marginTop: 16 },
-  saveButton: { width: 180, height: 48, marginBottom: 12 },
-  bold: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.text, textAlign: 'center' },
 });

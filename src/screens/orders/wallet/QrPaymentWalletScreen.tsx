@@ -2,15 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  Image,
   Platform,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
-  type ImageProps,
 } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import type { MemberKeys } from '../../../api/endpoints/member';
 import { topupStatusBody, TopupPaths } from '../../../api/endpoints/topup';
@@ -18,25 +14,18 @@ import type { TopUpReceipt } from '../../../api/types/wallet';
 import { useNavigation } from '../../../app/navigation/navigator';
 import { goBack, InvalidType, readTrail, type ProdTrail } from '../../../app/navigation/sceneTrail';
 import { useBackKey } from '../../../app/navigation/useBackKey';
-import { Colors, Fonts } from '../../../app/theme';
+import { Colors } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
 import { albumSaver } from '../../../platform/saveToAlbum';
 import { guardFailure, guardOpening } from '../../../session/accountGuards';
 import { showLostConnection } from '../../../session/lostConnection';
-import { AppText } from '../../../widgets/AppText';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 
 import { usePaymentStatusPoller } from '../../cart/kit/PaymentStatusPoller';
+import { AlbumName, QrFileName, QrPanel, showQrSavedBanner } from '../../cart/kit/QrPanel';
 import { useOpening, useStillShown } from '../../screenHooks';
 import { sentAmountText, type WalletAmount } from './walletRules';
 
-const thaiQrLogo = require('../../../../Image/Payment/qrpayment_IconThaiQR.png');
-const saveButtonFace = require('../../../../Image/Payment/qrpayment_IconDownload.png');
-const bannerCheck = require('../../../../Image/Point/point_IconCheck.png');
-
-const Divider = Array.from({ length: 22 }, () => '-').join(' ');
-const QrFileName = 'QrPayment.png';
-const AlbumName = 'Tavelune';
 const window = Dimensions.get('window');
 
 interface QrPaymentWalletState {
@@ -66,10 +55,6 @@ const initialState: QrPaymentWalletState = {
   loadingStored: true,
   loadingParams: true,
 };
-
-function BannerIcon(props: Partial<ImageProps>) {
-  return <Image {...props} source={bannerCheck} />;
-}
 
 export function QrPaymentWalletScreen() {
   const navigation = useNavigation<'qrpaymentwallet'>();
@@ -143,12 +128,7 @@ export function QrPaymentWalletScreen() {
     try {
       if (!(await albumSaver.ensurePermission())) return;
       const picture = await albumSaver.createPicture(latest.current.qrFile, QrFileName);
-      showMessage({
-        message: 'บันทึก QR Code ลงเครื่องเรียบร้อย',
-        type: 'success',
-        backgroundColor: Colors.success,
-        icon: BannerIcon,
-      });
+      showQrSavedBanner();
       await albumSaver.addToAlbum(picture, AlbumName);
     } catch {
       // A failed step ends the saving without a word, as a refused permission does.
@@ -167,38 +147,17 @@ export function QrPaymentWalletScreen() {
     <View testID="screen-qrpaymentwallet" style={styles.screen}>
       <HeaderBar leftAction={backAction} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Image source={thaiQrLogo} style={styles.logo} resizeMode="contain" />
-        <AppText testID="qrpaymentwallet-ref" style={styles.reference}>
-          {`REF ${state.transactionId}`}
-        </AppText>
-        <AppText style={styles.text}>จำนวนที่ต้องชำระทั้งหมด :</AppText>
-        <AppText testID="qrpaymentwallet-amount" style={styles.amount}>
-          {sentAmountText(state.walletAmount)}
-        </AppText>
-        <AppText style={styles.divider}>{Divider}</AppText>
-        <Image
-          testID="qrpaymentwallet-qr"
-          source={{ uri: state.qrImg }}
-          style={{ width: window.width / 2, height: window.width / 2 }}
-          resizeMode="contain"
+        <QrPanel
+          testPrefix="qrpaymentwallet"
+          transactionId={state.transactionId}
+          amountText={sentAmountText(state.walletAmount)}
+          amountSize={28}
+          qrPicture={state.qrImg}
+          qrSize={window.width / 2}
+          expired={state.timeout}
+          howToPay={['ใช้แอพโมบายแบงค์กิ้งของคุณสแกน', 'เพื่อทำรายการและไปขั้นตอนถัดไป']}
+          onSave={() => void DownloadImage()}
         />
-        {state.timeout ? (
-          <View testID="qrpaymentwallet-expired" style={styles.block}>
-            <AppText style={styles.bold}>ท่านไม่ได้ทำรายการตามเวลาที่กำหนด</AppText>
-            <AppText style={styles.bold}>กรุณาทำรายการใหม่อีกครั้ง</AppText>
-          </View>
-        ) : (
-          <View style={styles.block}>
-            <TouchableOpacity testID="qrpaymentwallet-save" onPress={() => void DownloadImage()}>
-              <Image source={saveButtonFace} style={styles.saveButton} resizeMode="contain" />
-            </TouchableOpacity>
-            <AppText style={styles.text}>ใช้แอพโมบายแบงค์กิ้งของคุณสแกน</AppText>
-            <AppText style={styles.text}>เพื่อทำรายการและไปขั้นตอนถัดไป</AppText>
-            <AppText style={styles.divider}>{Divider}</AppText>
-            <AppText style={styles.bold}>โปรดทราบ QR Code นี้</AppText>
-            <AppText style={styles.bold}>สามารถสแกนได้เพียงครั้งเดียวเท่านั้น</AppText>
-          </View>
-        )}
       </ScrollView>
     </View>
   );
@@ -213,12 +172,4 @@ const styles = StyleSheet.create({
   },
   screen: { flex: 1, backgroundColor: Colors.background },
   body: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 20 },
-  logo: { width: 150, height: 48, marginBottom: 12 },
-  reference: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.text },
-  text: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text, textAlign: 'center' },
-  amount: { fontFamily: Fonts.bold, fontSize: 28, color: Colors.brand, marginTop: 4 },
-  divider: { fontFamily: Fonts.regular, color: Colors.textMuted, marginVertical: 12 },
-  block: { alignItems: 'center', marginTop: 16 },
-  saveButton: { width: 180, height: 48, marginBottom: 12 },
-  bold: { fontFamily: Fonts.bold, fontSize: 14, color: Colors.text, textAlign: 'center' },
 });
