@@ -36,7 +36,7 @@ import { GradientLabel } from '../../../widgets/GradientLabel';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 
 import { AddCardForm } from '../../cart/kit/AddCardForm';
-import { maskCardNumber } from '../../cart/kit/CardNumberCheck';
+import { paySheetFields } from '../../cart/kit/paySheetFields';
 import { typedCardFields } from '../../cart/kit/typedCardFields';
 import { CardPaymentPage } from '../../cart/kit/CardPaymentPage';
 import { CardPayForm } from '../../cart/kit/CardPayForm';
@@ -520,11 +520,7 @@ export function MyWalletScreen() {
         <ScrollView keyboardShouldPersistTaps="handled">
           {state.typeRB === 'paycard' && (
             <CardPayForm
-              card={{
-                name: card ? String(card.mem_credit_nameoncard ?? '') : '',
-                number: card ? maskCardNumber(card.mem_credit_cardnumber) : '',
-                expiry: card ? `${card.mem_credit_month ?? ''}/${card.mem_credit_year ?? ''}` : '',
-              }}
+              card={paySheetFields(card)}
               securityCode={state.card_CVV}
               actionChangeCode={(text) => patch({ card_CVV: text })}
               actionPay={actionPayCard}
