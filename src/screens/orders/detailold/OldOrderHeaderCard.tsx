@@ -3,7 +3,8 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import type { OrderRecord } from '../../../api/types/order';
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
-import { headerTime, textOf } from '../kit/orderFigures';
+import { OrderCodeTimeRow } from '../kit/OrderCodeTimeRow';
+import { textOf } from '../kit/orderFigures';
 import { statusOf } from '../kit/orderStatus';
 
 import { oldStepperOf } from './olderDetail';
@@ -21,14 +22,7 @@ export function OldOrderHeaderCard({ data }: OldOrderHeaderCardProps) {
   const tracking = data.order_codetackingshippop;
   return (
     <View testID="old-header-card" style={styles.card}>
-      <View style={styles.row}>
-        <AppText testID="old-header-code" style={styles.code}>
-          {`รหัสคำสั่งซื้อ ${textOf(data.order_code)}`}
-        </AppText>
-        <AppText testID="old-header-time" style={styles.time}>
-          {headerTime(data.order_time)}
-        </AppText>
-      </View>
+      <OrderCodeTimeRow data={data} testPrefix="old-header" />
       <View style={styles.row}>
         {tracking !== null && tracking !== undefined ? (
           <AppText testID="old-header-tracking" style={styles.tracking}>
@@ -88,8 +82,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 6,
   },
-  code: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.black },
-  time: { fontFamily: Fonts.regular, fontSize: 12, color: Colors.orderPending },
   tracking: { flexShrink: 1, fontFamily: Fonts.regular, fontSize: 12, color: Colors.black },
   underlined: { textDecorationLine: 'underline' },
   statusName: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.orderShipping },

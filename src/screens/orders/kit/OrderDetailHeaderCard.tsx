@@ -4,7 +4,8 @@ import type { OrderRecord } from '../../../api/types/order';
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
 
-import { headerTime, textOf, trackingCodeOf } from './orderFigures';
+import { OrderCodeTimeRow } from './OrderCodeTimeRow';
+import { textOf, trackingCodeOf } from './orderFigures';
 import { statusNameColour, statusOf, stepperOf, type StepperStep } from './orderStatus';
 
 const window = Dimensions.get('window');
@@ -43,14 +44,7 @@ export function OrderDetailHeaderCard({ data }: OrderDetailHeaderCardProps) {
   const tracking = trackingCodeOf(data);
   return (
     <View testID="order-header-card" style={styles.card}>
-      <View style={styles.row}>
-        <AppText testID="order-header-code" style={styles.code}>
-          {`รหัสคำสั่งซื้อ ${textOf(data.order_code)}`}
-        </AppText>
-        <AppText testID="order-header-time" style={styles.time}>
-          {headerTime(data.order_time)}
-        </AppText>
-      </View>
+      <OrderCodeTimeRow data={data} testPrefix="order-header" />
       <View style={styles.row}>
         <AppText testID="order-header-tracking" style={styles.tracking}>
           {tracking !== '' && (
@@ -103,8 +97,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 6,
   },
-  code: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.black },
-  time: { fontFamily: Fonts.regular, fontSize: 12, color: Colors.orderPending },
   tracking: { flexShrink: 1, fontFamily: Fonts.regular, fontSize: 12, color: Colors.black },
   underlined: { textDecorationLine: 'underline' },
   statusName: { fontFamily: Fonts.semiBold, fontSize: 14 },
