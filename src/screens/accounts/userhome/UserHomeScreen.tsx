@@ -31,10 +31,10 @@ import { FooterTabBar } from '../../../widgets/FooterTabBar';
 import { DualLinkCard } from '../kit/DualLinkCard';
 import { MemberHomeHeader } from '../kit/MemberHomeHeader';
 import { OrderStatusCard } from '../kit/OrderStatusCard';
+import { cartAmountOf, NoOrders, orderCounts, type OrderCounts } from '../kit/orderCounts';
 import { useOpening, useSingleFlight, useStillShown } from '../../screenHooks';
 
 import { AccountMenu, type MenuRow } from './AccountMenu';
-import { NoOrders, orderCounts, type OrderCounts } from './orderCounts';
 
 const pictures = {
   state1: require('../../../../Image/Address/userHome_zoneBIconState1.png'),
@@ -61,13 +61,6 @@ interface UserHomeState extends OrderCounts {
 }
 
 const window = Dimensions.get('window');
-
-/** The pieces in the loaded cart; nothing before it loads or when it sends no count. */
-function cartAmountOf(cart: Cart | ''): number | undefined {
-  const qty: unknown = cart === '' ? undefined : cart.cart_qty;
-  if (typeof qty === 'number') return qty;
-  return typeof qty === 'string' && qty.trim() !== '' ? Number(qty) : undefined;
-}
 
 /** The account tab of an ordinary member. */
 export function UserHomeScreen() {

@@ -45,20 +45,17 @@ import { AppText } from '../../../widgets/AppText';
 import { FooterTabBar } from '../../../widgets/FooterTabBar';
 import { MemberHomeHeader } from '../../accounts/kit/MemberHomeHeader';
 import { OrderStatusCard } from '../../accounts/kit/OrderStatusCard';
+import {
+  cartAmountOf,
+  NoOrders,
+  orderCounts,
+  type OrderCounts,
+} from '../../accounts/kit/orderCounts';
 import { useOpening, useSingleFlight, useStillShown } from '../../screenHooks';
 
 import { CommissionSummaryBar } from './CommissionSummaryBar';
 import { VipMenuCard, type VipMenuRow } from './VipMenuCard';
-import {
-  cartAmountOf,
-  commissionAmount,
-  NoOrders,
-  orderCounts,
-  pointsText,
-  salesAmount,
-  vipTabRoute,
-  type OrderCounts,
-} from './vipHome';
+import { commissionAmount, pointsText, salesAmount, vipTabRoute } from './vipHome';
 
 const pictures = {
   state1: require('../../../../Image/Address/userHome_zoneBIconState1.png'),
@@ -294,10 +291,10 @@ export function VipHomeScreen() {
           icon2action={() => actionRow1(2)}
           icon3action={() => actionRow1(3)}
           icon4action={() => actionRow1(4)}
-          icon1amount={state.orders.pending}
-          icon2amount={state.orders.preparing}
-          icon3amount={state.orders.shipping}
-          icon4amount={state.orders.delivered}
+          icon1amount={state.orders.orderStatus1}
+          icon2amount={state.orders.orderStatus2}
+          icon3amount={state.orders.orderStatus3}
+          icon4amount={state.orders.orderStatus4}
         />
         <TouchableOpacity
           testID="viphome-points"

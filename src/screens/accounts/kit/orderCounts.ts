@@ -1,4 +1,5 @@
-// The four counts of the account tab's order card.
+// The four counts of the account tabs' order card, and the cart dot beside it.
+import type { Cart } from '../../../api/types/cart';
 import type { OrderRecord } from '../../../api/types/order';
 
 export interface OrderCounts {
@@ -16,7 +17,7 @@ export const NoOrders: OrderCounts = Object.freeze({
 });
 
 /** A number, or its text ("4"); anything else is no number at all (null and "" too). */
-function numberOf(value: unknown): number | null {
+export function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') {
     const number = Number(value);
@@ -39,4 +40,11 @@ export function orderCounts(orders: readonly OrderRecord[]): OrderCounts {
     else if (status === 4 && numberOf(order.order_readonupstatus) === 0) counts.orderStatus4 += 1;
   }
   return counts;
+}
+
+/** The pieces in the loaded cart; nothing before it loads or when it sends no count. */
+export function cartAmountOf(cart: Cart | ''): number | undefined {
+  const qty: unknown = cart === '' ? undefined : cart.cart_qty;
+  if (typeof qty === 'number') return qty;
+  return typeof qty === 'string' && qty.trim() !== '' ? Number(qty) : undefined;
 }
