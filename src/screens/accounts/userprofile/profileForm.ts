@@ -10,33 +10,15 @@ import {
   requestDate,
   type ServerTime,
 } from '../../../lib/serverTime';
+import {
+  genderLabelOf,
+  GenderLabels,
+  genderValueOf,
+  isEmail,
+  type GenderLabel,
+} from '../kit/profileFields';
 
-/** The drop-down's labels, in the order it offers them. */
-export const GenderLabels = ['ไม่ระบุ', 'ชาย', 'หญิง'] as const;
-export type GenderLabel = (typeof GenderLabels)[number];
-
-/** 1 reads "ชาย", 2 "หญิง", anything else "ไม่ระบุ"; compared as numbers, so "2" is 2. */
-export function genderLabelOf(memberGender: unknown): GenderLabel {
-  const value = typeof memberGender === 'string' ? Number(memberGender) : memberGender;
-  if (value === 1) return 'ชาย';
-  if (value === 2) return 'หญิง';
-  return 'ไม่ระบุ';
-}
-
-/** What a save sends; "ไม่ระบุ" cannot be saved. */
-export function genderValueOf(label: GenderLabel): 1 | 2 | null {
-  if (label === 'ชาย') return 1;
-  if (label === 'หญิง') return 2;
-  return null;
-}
-
-const EmailForm =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-/** The usual e-mail form, tested on the whole text. */
-export function isEmail(text: string): boolean {
-  return EmailForm.test(text);
-}
+export { genderLabelOf, GenderLabels, genderValueOf, isEmail, type GenderLabel };
 
 // Punctuation a phone keypad or a paste may bring, and the pause key "N".
 const PhoneNoise = /[.*+?^=!:${}()|[\]/\\;\-,nN]/g;

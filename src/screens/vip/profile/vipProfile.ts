@@ -2,34 +2,15 @@
 // date, the save checks in form order and the saved fields.
 import type { VipProfileForm } from '../../../api/endpoints/member';
 import { formatBuddhistEra, readServerTime, requestDate } from '../../../lib/serverTime';
+import {
+  genderLabelOf,
+  GenderLabels,
+  genderValueOf,
+  isEmail,
+  type GenderLabel,
+} from '../../accounts/kit/profileFields';
 
-/** The drop-down's labels, in the order it offers them. */
-export const GenderLabels = ['ไม่ระบุ', 'ชาย', 'หญิง'] as const;
-export type GenderLabel = (typeof GenderLabels)[number];
-
-/** 1 reads "ชาย", 2 "หญิง", anything else "ไม่ระบุ"; "2" is 2. */
-export function genderLabelOf(value: unknown): GenderLabel {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (number === 1) return 'ชาย';
-  if (number === 2) return 'หญิง';
-  return 'ไม่ระบุ';
-}
-
-export function genderValueOf(label: GenderLabel): 1 | 2 | null {
-  if (label === 'ชาย') return 1;
-  if (label === 'หญิง') return 2;
-  return null;
-}
-
-// A local part of dot-separated runs, or any quoted text; a domain of an address in brackets,
-// or labels each followed by a dot and at least two Latin letters.
-const EmailForm =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-/** Whether the whole text is an e-mail address of the usual form. */
-export function isEmail(text: string): boolean {
-  return EmailForm.test(text);
-}
+export { genderLabelOf, GenderLabels, genderValueOf, isEmail, type GenderLabel };
 
 export const NoBirthDateText = 'กรุณาเลือกวันเกิด';
 
