@@ -16,7 +16,6 @@ import {
   getMemberInfo,
   memberBody,
   updateProfile,
-  uploadProfile,
   type MemberKeys,
 } from '../../../api/endpoints/member';
 import { isLostConnection, messageOf } from '../../../api/post';
@@ -29,7 +28,7 @@ import { calendarDay } from '../../../lib/serverTime';
 import { alert } from '../../../platform/alert';
 import { DatePickerDialog } from '../../../platform/DatePickerDialog';
 import type { StoredMember } from '../../../platform/memberRecord';
-import { pickLibraryPicture, type LocalPicture } from '../../../platform/photoPicker';
+import type { LocalPicture } from '../../../platform/photoPicker';
 import { guardFailure, guardOpening, signOutNow } from '../../../session/accountGuards';
 import { showLostConnection } from '../../../session/lostConnection';
 import { delaccFetch } from '../../../store/ActionTypes';
@@ -41,7 +40,7 @@ import { FloatingLabelInput } from '../../../widgets/FloatingLabelInput';
 import { GradientLabel } from '../../../widgets/GradientLabel';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
 import { DeleteAccountModal } from '../kit/DeleteAccountModal';
-import { ImageUpload } from '../kit/ImageUpload';
+import { pickAvatar, uploadAvatar } from '../kit/avatarUpload';
 import { ProfileAvatarHeader } from '../kit/ProfileAvatarHeader';
 import { useOpening, useSingleFlight, useStillShown } from '../../screenHooks';
 
@@ -247,27 +246,13 @@ export function UserProfileScreen() {
   }
 
   async function _pickImageAvatar() {
-    let picture: LocalPicture | null;
-    try {
-      picture = await pickLibraryPicture({ square: true });
-    } catch (error) {
-      console.log('_pickImageAvatar', error);
-      return;
-    }
+    const picture = await pickAvatar();
     if (picture && shown.current) await appendAvatar(picture);
   }
 
   async function appendAvatar(picture: LocalPicture) {
     patch({ loadingUpload: true });
-    const result = await ImageUpload({
-      picture,
-      fileName: 'avatar.jpg',
-      owner: [
-        ['MemberId', keys.current.memberId],
-        ['MemberToken', keys.current.memberToken],
-      ],
-      send: uploadProfile,
-    });
+    const result = await uploadAvatar(picture, keys.current);
     if (!shown.current) return;
     patch({ loadingUpload: false });
     if (result.kind === 'ok' && result.status === 200) {

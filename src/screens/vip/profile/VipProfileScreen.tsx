@@ -3,12 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import {
-  checkEmail,
-  updateVipProfile,
-  uploadProfile,
-  type MemberKeys,
-} from '../../../api/endpoints/member';
+import { checkEmail, updateVipProfile, type MemberKeys } from '../../../api/endpoints/member';
 import { getVipInfo } from '../../../api/endpoints/vip';
 import { isLostConnection, messageOf, statusCodeOf } from '../../../api/post';
 import type { VipInfo } from '../../../api/types/vip';
@@ -18,7 +13,7 @@ import { useBackKey } from '../../../app/navigation/useBackKey';
 import { Colors, Fonts } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
 import type { StoredMember } from '../../../platform/memberRecord';
-import { pickLibraryPicture, type LocalPicture } from '../../../platform/photoPicker';
+import type { LocalPicture } from '../../../platform/photoPicker';
 import { guardFailure, guardOpening, signOutNow } from '../../../session/accountGuards';
 import { showLostConnection } from '../../../session/lostConnection';
 import { delaccFetch } from '../../../store/ActionTypes';
@@ -30,7 +25,7 @@ import { FloatingLabelInput } from '../../../widgets/FloatingLabelInput';
 import { GradientLabel } from '../../../widgets/GradientLabel';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
 import { DeleteAccountModal } from '../../accounts/kit/DeleteAccountModal';
-import { ImageUpload } from '../../accounts/kit/ImageUpload';
+import { pickAvatar, uploadAvatar } from '../../accounts/kit/avatarUpload';
 import { ProfileAvatarHeader } from '../../accounts/kit/ProfileAvatarHeader';
 import { useOpening, useSingleFlight, useStillShown } from '../../screenHooks';
 
@@ -205,27 +200,13 @@ export function VipProfileScreen() {
   }
 
   async function _pickImageAvatar() {
-    let picture: LocalPicture | null;
-    try {
-      picture = await pickLibraryPicture({ square: true });
-    } catch (error) {
-      console.log('_pickImageAvatar', error);
-      return;
-    }
+    const picture = await pickAvatar();
     if (picture && shown.current) await appendAvatar(picture);
   }
 
   async function appendAvatar(picture: LocalPicture) {
     patch({ uploading: true });
-    const result = await ImageUpload({
-      picture,
-      fileName: 'avatar.jpg',
-      owner: [
-        ['MemberId', keys.current.memberId],
-        ['MemberToken', keys.current.memberToken],
-      ],
-      send: uploadProfile,
-    });
+    const result = await uploadAvatar(picture, keys.current);
     if (!shown.current) return;
     patch({ uploading: false });
     if (result.kind === 'ok' && result.status === 200) {
