@@ -33,7 +33,6 @@ import { useGoogleSignIn } from '../../../platform/googleSignIn';
 import { writeMemberRecord } from '../../../platform/memberRecord';
 import { accStoreMemInfo, requestReGetMemberData } from '../../../store/ActionTypes';
 import { useAppDispatch } from '../../../store/hooks';
-import { GradientLabel } from '../../../widgets/GradientLabel';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextInput } from '../../../widgets/AppTextInput';
@@ -57,6 +56,7 @@ import {
   type PushId,
 } from './login';
 import { getToken } from './loginToken';
+import { SignInButton } from '../kit/SignInButton';
 import { useOpening } from '../../screenHooks';
 
 interface LoginState {
@@ -318,20 +318,13 @@ export function LoginScreen() {
         </Pressable>
       </View>
 
-      <Pressable testID="login-submit" style={styles.submit} onPress={() => void loginTel()}>
-        <GradientLabel
-          width="100%"
-          height={50}
-          color1={Colors.signInTop}
-          color2={Colors.signInBottom}
-          borderRadius={25}
-          justifyContent="center"
-          alignItems="center"
-          label="เข้าสู่ระบบ"
-          fontSize={18}
-          fontcolor={Colors.white}
-        />
-      </Pressable>
+      <SignInButton
+        testID="login-submit"
+        style={styles.submit}
+        onPress={() => void loginTel()}
+        label="เข้าสู่ระบบ"
+        fontSize={18}
+      />
 
       <View style={styles.line}>
         <AppText style={styles.lineText}>ท่านยังไม่มีบัญชีใช่ไหม? </AppText>

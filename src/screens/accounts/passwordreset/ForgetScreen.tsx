@@ -24,8 +24,8 @@ import { alert } from '../../../platform/alert';
 import { showLostConnection } from '../../../session/lostConnection';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextInput } from '../../../widgets/AppTextInput';
-import { GradientLabel } from '../../../widgets/GradientLabel';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
+import { SignInButton } from '../kit/SignInButton';
 import { useSingleFlight, useStillShown } from '../../screenHooks';
 
 import { otpParams } from './passwordReset';
@@ -130,20 +130,13 @@ export function ForgetScreen() {
           textContentType="telephoneNumber"
         />
       </View>
-      <Pressable testID="forget-submit" style={styles.submit} onPress={send}>
-        <GradientLabel
-          width="100%"
-          height={50}
-          color1={Colors.signInTop}
-          color2={Colors.signInBottom}
-          borderRadius={25}
-          justifyContent="center"
-          alignItems="center"
-          label="ส่งรหัส OTP"
-          fontSize={18}
-          fontcolor={Colors.white}
-        />
-      </Pressable>
+      <SignInButton
+        testID="forget-submit"
+        style={styles.submit}
+        onPress={send}
+        label="ส่งรหัส OTP"
+        fontSize={18}
+      />
     </ScrollView>
   );
 }

@@ -7,8 +7,8 @@ import { goBack, readTrail } from '../../../app/navigation/sceneTrail';
 import { useBackKey } from '../../../app/navigation/useBackKey';
 import { Colors, Fonts } from '../../../app/theme';
 import { AppText } from '../../../widgets/AppText';
-import { GradientLabel } from '../../../widgets/GradientLabel';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
+import { SignInButton } from '../kit/SignInButton';
 
 import { pastForget } from './passwordReset';
 
@@ -37,20 +37,13 @@ export function SetNewFinishScreen() {
         resizeMode="contain"
       />
       <AppText style={styles.done}>ตั้งค่ารหัสผ่านสำเร็จ</AppText>
-      <Pressable testID="setnewfinish-login" style={styles.submit} onPress={backAction}>
-        <GradientLabel
-          width="100%"
-          height={50}
-          color1={Colors.signInTop}
-          color2={Colors.signInBottom}
-          borderRadius={25}
-          justifyContent="center"
-          alignItems="center"
-          label="เข้าสู่ระบบทันที"
-          fontSize={16}
-          fontcolor={Colors.white}
-        />
-      </Pressable>
+      <SignInButton
+        testID="setnewfinish-login"
+        style={styles.submit}
+        onPress={backAction}
+        label="เข้าสู่ระบบทันที"
+        fontSize={16}
+      />
     </View>
   );
 }

@@ -13,8 +13,8 @@ import { alert } from '../../../platform/alert';
 import { showLostConnection } from '../../../session/lostConnection';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextInput, type AppTextInputProps } from '../../../widgets/AppTextInput';
-import { GradientLabel } from '../../../widgets/GradientLabel';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
+import { SignInButton } from '../kit/SignInButton';
 import { useStillShown } from '../../screenHooks';
 
 import { asText, newPasswordProblem } from './passwordReset';
@@ -160,24 +160,13 @@ export function SetNewPasswordScreen() {
         }}
       />
 
-      <Pressable
+      <SignInButton
         testID="setnewpassword-submit"
         style={styles.submit}
         onPress={() => void setPass()}
-      >
-        <GradientLabel
-          width="100%"
-          height={50}
-          color1={Colors.signInTop}
-          color2={Colors.signInBottom}
-          borderRadius={25}
-          justifyContent="center"
-          alignItems="center"
-          label="ตกลง"
-          fontSize={16}
-          fontcolor={Colors.white}
-        />
-      </Pressable>
+        label="ตกลง"
+        fontSize={16}
+      />
     </ScrollView>
   );
 }

@@ -33,7 +33,6 @@ import { accStoreMemInfo, requestReGetMemberData } from '../../../store/ActionTy
 import { useAppDispatch } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextInput } from '../../../widgets/AppTextInput';
-import { GradientLabel } from '../../../widgets/GradientLabel';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
 import type { MemberInfo } from '../../../api/types/member';
 
@@ -52,6 +51,7 @@ import {
   type MemberType,
 } from '../login/login';
 import { getToken } from '../login/loginToken';
+import { SignInButton } from '../kit/SignInButton';
 import { useOpening, useSingleFlight, useStillShown } from '../../screenHooks';
 
 import { codeStartParams, pastSignIn, withPushId, type RegisterPushId } from './register';
@@ -310,20 +310,13 @@ export function RegisterScreen() {
         />
       </View>
 
-      <Pressable testID="register-submit" style={styles.submit} onPress={once(Register)}>
-        <GradientLabel
-          width="100%"
-          height={50}
-          color1={Colors.signInTop}
-          color2={Colors.signInBottom}
-          borderRadius={25}
-          justifyContent="center"
-          alignItems="center"
-          label="ลงทะเบียนผ่านเบอร์โทรศัพท์"
-          fontSize={18}
-          fontcolor={Colors.white}
-        />
-      </Pressable>
+      <SignInButton
+        testID="register-submit"
+        style={styles.submit}
+        onPress={once(Register)}
+        label="ลงทะเบียนผ่านเบอร์โทรศัพท์"
+        fontSize={18}
+      />
 
       <AppText style={styles.or}>หรือ, ลงทะเบียนด้วย</AppText>
       <ProviderButton

@@ -10,8 +10,8 @@ import { Colors, Fonts } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextInput, type AppTextInputProps } from '../../../widgets/AppTextInput';
-import { GradientLabel } from '../../../widgets/GradientLabel';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
+import { SignInButton } from '../kit/SignInButton';
 
 import { codeStartParams, passwordProblem } from './setPassword';
 
@@ -144,20 +144,13 @@ export function SetPasswordScreen() {
         inputProps={{ textContentType: 'password', autoComplete: 'password' }}
       />
 
-      <Pressable testID="setpassword-submit" style={styles.submit} onPress={setPass}>
-        <GradientLabel
-          width="100%"
-          height={50}
-          color1={Colors.signInTop}
-          color2={Colors.signInBottom}
-          borderRadius={25}
-          justifyContent="center"
-          alignItems="center"
-          label="ดำเนินการต่อ"
-          fontSize={16}
-          fontcolor={Colors.white}
-        />
-      </Pressable>
+      <SignInButton
+        testID="setpassword-submit"
+        style={styles.submit}
+        onPress={setPass}
+        label="ดำเนินการต่อ"
+        fontSize={16}
+      />
     </ScrollView>
   );
 }
