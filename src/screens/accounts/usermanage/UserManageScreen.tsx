@@ -17,6 +17,7 @@ import { guardFailure, guardOpening } from '../../../session/accountGuards';
 import { useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
 import { HeaderBar } from '../../../widgets/HeaderBar';
+import { firstNameOf } from '../kit/firstName';
 import { useOpening } from '../../screenHooks';
 
 const OwnRoute = 'usermanage';
@@ -33,11 +34,6 @@ const accountRows: readonly { label: string; route: RouteName; testID: string }[
   { label: 'จัดการข้อมูลที่อยู่จัดส่งสินค้า', route: 'usershipping', testID: 'usermanage-shipping' },
   { label: 'จัดการข้อมูลบัตรเครดิต/เดบิต', route: 'paymentcards', testID: 'usermanage-cards' },
 ];
-
-/** "ฉัน" stands in for a record without a first name. */
-export function firstNameOf(memberFname: unknown): string {
-  return typeof memberFname === 'string' && memberFname !== '' ? memberFname : 'ฉัน';
-}
 
 function MenuRow({
   testID,

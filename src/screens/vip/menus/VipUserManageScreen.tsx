@@ -16,10 +16,11 @@ import { guardFailure, guardOpening } from '../../../session/accountGuards';
 import { useAppSelector } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
 import { HeaderBar } from '../../../widgets/HeaderBar';
+import { firstNameOf } from '../../accounts/kit/firstName';
 import { useOpening } from '../../screenHooks';
 
 import { menuStyles, VipMenuRow } from './VipMenuRow';
-import { AccountRows, firstNameOf, HistoryRows } from './vipMenus';
+import { AccountRows, HistoryRows } from './vipMenus';
 
 const OwnRoute = 'vipusermanage';
 

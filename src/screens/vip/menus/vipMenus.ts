@@ -38,8 +38,3 @@ export const ProgrammeRows: readonly MenuEntry[] = [
   { label: 'Partner Support', route: 'partnersupport', testID: 'vipmanage-support' },
   { label: 'ข้อมูลเรียนรู้เพิ่มเติม', route: 'eduCategory', testID: 'vipmanage-learning' },
 ];
-
-/** "ฉัน" stands in for a record without a first name. */
-export function firstNameOf(memberFname: unknown): string {
-  return typeof memberFname === 'string' && memberFname !== '' ? memberFname : 'ฉัน';
-}
