@@ -38,6 +38,19 @@ function ReadOnlyRow({
   );
 }
 
+/** Rows whose value is plain text, in the order given: test id, caption, value. */
+function TextRows({ rows }: { rows: readonly (readonly [string, string, string])[] }) {
+  return (
+    <>
+      {rows.map(([testID, caption, value]) => (
+        <ReadOnlyRow key={testID} testID={testID} caption={caption}>
+          {value}
+        </ReadOnlyRow>
+      ))}
+    </>
+  );
+}
+
 export function NoRecord() {
   return (
     <View testID="vipaccount-no-record" style={styles.empty}>
@@ -60,33 +73,27 @@ export function GeneralRows({ info }: { info: VipInfo }) {
   const gender = genderMarks(info.member_gender);
   return (
     <View>
-      <ReadOnlyRow testID="vipaccount-vipcode" caption="VIP Code">
-        {text(info.member_vip_code)}
-      </ReadOnlyRow>
-      <ReadOnlyRow testID="vipaccount-prefix" caption="คำนำหน้า">
-        {text(info.member_prefix)}
-      </ReadOnlyRow>
-      <ReadOnlyRow testID="vipaccount-fullname" caption="ชื่อ - นามสกุล">
-        {text(info.member_fullname)}
-      </ReadOnlyRow>
-      <ReadOnlyRow testID="vipaccount-nickname" caption="ชื่อเล่น">
-        {text(info.member_nname)}
-      </ReadOnlyRow>
+      <TextRows
+        rows={[
+          ['vipaccount-vipcode', 'VIP Code', text(info.member_vip_code)],
+          ['vipaccount-prefix', 'คำนำหน้า', text(info.member_prefix)],
+          ['vipaccount-fullname', 'ชื่อ - นามสกุล', text(info.member_fullname)],
+          ['vipaccount-nickname', 'ชื่อเล่น', text(info.member_nname)],
+        ]}
+      />
       <ReadOnlyRow testID="vipaccount-gender" caption="เพศ">
         <View style={styles.radios}>
           <RadioMark testID="vipaccount-gender-male" label=" ชาย" on={gender.male} />
           <RadioMark testID="vipaccount-gender-female" label=" หญิง" on={gender.female} />
         </View>
       </ReadOnlyRow>
-      <ReadOnlyRow testID="vipaccount-birthdate" caption="วันเกิด">
-        {birthDateText(info.member_birthdate)}
-      </ReadOnlyRow>
-      <ReadOnlyRow testID="vipaccount-tel" caption="เบอร์โทรศัพท์">
-        {text(info.member_tel)}
-      </ReadOnlyRow>
-      <ReadOnlyRow testID="vipaccount-line" caption="ไลน์">
-        {text(info.member_line)}
-      </ReadOnlyRow>
+      <TextRows
+        rows={[
+          ['vipaccount-birthdate', 'วันเกิด', birthDateText(info.member_birthdate)],
+          ['vipaccount-tel', 'เบอร์โทรศัพท์', text(info.member_tel)],
+          ['vipaccount-line', 'ไลน์', text(info.member_line)],
+        ]}
+      />
     </View>
   );
 }
@@ -115,27 +122,17 @@ export function AddressRows({ info, places }: { info: VipInfo; places: PlaceName
   const address = firstVipAddress(info);
   return (
     <View>
-      <ReadOnlyRow testID="vipaccount-address-number" caption="บ้านเลขที่">
-        {text(address.address_number)}
-      </ReadOnlyRow>
-      <ReadOnlyRow testID="vipaccount-village" caption="หมู่ที่">
-        {text(address.village)}
-      </ReadOnlyRow>
-      <ReadOnlyRow testID="vipaccount-road" caption="ถนน/ซอย">
-        {text(address.road)}
-      </ReadOnlyRow>
-      <ReadOnlyRow testID="vipaccount-province" caption="จังหวัด">
-        {places.province}
-      </ReadOnlyRow>
-      <ReadOnlyRow testID="vipaccount-subprovince" caption="อำเภอ/เขต">
-        {places.subProvince}
-      </ReadOnlyRow>
-      <ReadOnlyRow testID="vipaccount-district" caption="ตำบล/แขวง">
-        {places.district}
-      </ReadOnlyRow>
-      <ReadOnlyRow testID="vipaccount-postcode" caption="รหัสไปรษณีย์">
-        {text(address.postcode)}
-      </ReadOnlyRow>
+      <TextRows
+        rows={[
+          ['vipaccount-address-number', 'บ้านเลขที่', text(address.address_number)],
+          ['vipaccount-village', 'หมู่ที่', text(address.village)],
+          ['vipaccount-road', 'ถนน/ซอย', text(address.road)],
+          ['vipaccount-province', 'จังหวัด', places.province],
+          ['vipaccount-subprovince', 'อำเภอ/เขต', places.subProvince],
+          ['vipaccount-district', 'ตำบล/แขวง', places.district],
+          ['vipaccount-postcode', 'รหัสไปรษณีย์', text(address.postcode)],
+        ]}
+      />
       <View style={styles.row}>
         <AppText style={styles.caption}>รูปบัตรประชาชน</AppText>
         <IdPicture testID="vipaccount-idcard" address={text(info.member_picidcard)} />
@@ -153,12 +150,12 @@ export function BankRows({ info, bank }: { info: VipInfo; bank: BankShown }) {
   const account = firstVipBank(info);
   return (
     <View>
-      <ReadOnlyRow testID="vipaccount-bank-owner" caption="ชื่อบัญชี">
-        {text(account.bank_name)}
-      </ReadOnlyRow>
-      <ReadOnlyRow testID="vipaccount-bank-account" caption="หมายเลขบัญชี">
-        {text(account.bank_account)}
-      </ReadOnlyRow>
+      <TextRows
+        rows={[
+          ['vipaccount-bank-owner', 'ชื่อบัญชี', text(account.bank_name)],
+          ['vipaccount-bank-account', 'หมายเลขบัญชี', text(account.bank_account)],
+        ]}
+      />
       <ReadOnlyRow testID="vipaccount-bank" caption="ธนาคาร">
         <View style={styles.bank}>
           {bank.logo !== '' && (
