@@ -37,11 +37,14 @@ async function tilePrices(page: Page): Promise<number[]> {
 }
 
 /** Scrolls the grid to its end, as a finger would, and lets it settle. */
-async function scrollToEnd(grid: Locator) {
-  await grid.evaluate((node) => {
-    const scroller = node.scrollHeight > node.clientHeight ? node : node.firstElementChild;
-    (scroller as HTMLElement).scrollTop = (scroller as HTMLElement).scrollHeight;
-  });
+async function scrollToEnd(grid: Locator, short = 0) {
+  await grid.evaluate((node, screens) => {
+    const scroller = (
+      node.scrollHeight > node.clientHeight ? node : node.firstElementChild
+    ) as HTMLElement;
+    scroller.scrollTop =
+      scroller.scrollHeight - scroller.clientHeight - screens * window.innerHeight;
+  }, short);
 }
 
 test.describe('catalog lists', () => {
@@ -65,13 +68,29 @@ test.describe('catalog lists', () => {
 
     // Near the bottom the next page is asked for and joins the list.
     const grid = page.getByTestId('category-grid');
+    const pagesAsked = async () =>
+      (await devServer.requestsTo(LIST)).map((request) => request.body.Page);
+    // Scrolled again only while page 2 is not asked for: once it is drawn, the end of the
+    // longer list rightly asks for page 3. A look waits out the screen's scroll throttle.
+    await expect
+      .poll(
+        async () => {
+          if ((await pagesAsked()).length < 2) await scrollToEnd(grid);
+          return pagesAsked();
+        },
+        { intervals: [300, 500, 1000] },
+      )
+      .toEqual([1, 2]);
+    await expect(page.getByTestId('category-page-loading')).toHaveCount(0);
+    // The list draws rows near the screen only: its last ones come in as it is scrolled to
+    // them, a quarter screen short of the end, where no page 3 is asked for.
     await expect
       .poll(async () => {
-        await scrollToEnd(grid);
-        return (await devServer.requestsTo(LIST)).map((request) => request.body.Page);
+        await scrollToEnd(grid, 0.25);
+        return page.getByTestId('product-card-316').count();
       })
-      .toEqual([1, 2]);
-    await expect(page.getByTestId('product-card-316')).toBeAttached();
+      .toBe(1);
+    expect(await pagesAsked()).toEqual([1, 2]);
 
     // A chip switches the kind.
     await page.getByTestId('category-chip-bestseller').click();

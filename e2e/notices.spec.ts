@@ -37,6 +37,10 @@ test.describe('notices and news', () => {
     const [mark] = await devServer.requestsTo('/notification/updateNotification');
     expect(list.body).toEqual(member);
     expect(mark.body).toEqual(member);
+    // Asked for at the opening beside the list, with nothing on the page awaiting its reply.
+    await expect
+      .poll(async () => (await devServer.requestsTo('/member/getnewlist')).length)
+      .toBe(1);
     expect((await devServer.requestsTo('/member/getnewlist'))[0].body).toEqual({});
 
     // The order of the notification, and back along the trail.

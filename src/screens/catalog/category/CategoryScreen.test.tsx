@@ -333,6 +333,48 @@ describe('paging', () => {
     expect(api.requestsTo(LIST)).toHaveLength(1);
   });
 
+  test('a late scroll report of the list a chip replaced asks nothing of the new list', async () => {
+    servePages(LIST, range(1, 15), range(16, 15));
+    const held = holdReplies(BEST);
+    serveRest();
+    open();
+    await waitFor(() => expect(tile(1)).toBeOnTheScreen());
+    scrollTo(nearBottom);
+    await waitFor(() => expect(api.requestsTo(LIST)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('category-page-loading')).toBeNull());
+    expect(bodiesTo(LIST).map((body: any) => body.Page)).toEqual([1, 2]);
+    // The web list reports a scroll's end 100 ms late, through the list it was seen on.
+    const replacedScroll = screen.getByTestId('category-grid').props.onScroll;
+
+    fireEvent.press(screen.getByTestId('category-chip-bestseller'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0].answer({ StatusCode: '0000', ResultValues: range(40, 15) }));
+    await waitFor(() => expect(tile(40)).toBeOnTheScreen());
+    await act(async () => jest.advanceTimersByTime(100));
+    // Gone from the page, that list measures all zeros: at its bottom, by the numbers.
+    act(() =>
+      replacedScroll({
+        nativeEvent: {
+          layoutMeasurement: { height: 0, width: 0 },
+          contentOffset: { y: 0, x: 0 },
+          contentSize: { height: 0, width: 0 },
+        },
+      }),
+    );
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(held).toHaveLength(1);
+    expect(screen.queryByTestId('category-page-loading')).toBeNull();
+    expect(api.requestsTo(LIST)).toHaveLength(2);
+
+    // The shopper's own scroll of the new list still asks for its page 2.
+    scrollTo(nearBottom);
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(held.map((request) => request.body)).toEqual([
+      { Page: 1, Amount: '15', MemberId: 0 },
+      { Page: 2, Amount: '15', MemberId: 0 },
+    ]);
+  });
+
   test('a lost page shows the alert and is asked again on the next scroll', async () => {
     api.reply(LIST, ok(range(1, 15)), noReply, ok(range(16, 15)));
     serveRest();

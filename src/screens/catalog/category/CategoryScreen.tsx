@@ -75,6 +75,8 @@ interface CategoryState extends CatalogLists {
   cartList: Cart | [];
   enableMdSearch: boolean;
   enableMdSort: boolean;
+  /** Which query's list is drawn; each query's list is a list of its own. */
+  listId: number;
 }
 
 const initialState = (): CategoryState => ({
@@ -88,6 +90,7 @@ const initialState = (): CategoryState => ({
   cartList: [],
   enableMdSearch: false,
   enableMdSort: false,
+  listId: 0,
   ...emptyLists(),
 });
 
@@ -189,7 +192,7 @@ export function CategoryScreen() {
     currentQuery.current = queryAsk();
     // A scroll seen on the list before belongs to it, not to the new one.
     pendingScroll.current = null;
-    update(freshQuery());
+    update({ ...freshQuery(), listId: latest.current.listId + 1 });
     loadPage(next, 1, onLost);
   }
 
@@ -240,7 +243,10 @@ export function CategoryScreen() {
     scrollTest.current.at = Date.now();
     if (isCloseToBottom(metrics, windowHeight)) nextPage();
   }
-  function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
+  function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>, listId: number) {
+    // The web list reports a scroll's end 100 ms late, even once it is gone (as zeros, which
+    // read as the bottom): only the shopper's scrolling of the list shown asks for a page.
+    if (listId !== latest.current.listId) return;
     const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
     const metrics: ScrollMetrics = {
       layoutMeasurement: { height: layoutMeasurement.height },
@@ -287,6 +293,7 @@ export function CategoryScreen() {
   // An empty list is no cart: no badge.
   const cart = Array.isArray(state.cartList) ? null : state.cartList;
   const cartAmount = cartBadgeAmount(state.loadingCart, cart === null, cart);
+  const listShown = state.listId;
 
   return (
     <View style={styles.screen}>
@@ -314,7 +321,7 @@ export function CategoryScreen() {
         arrFlash={state.prodDataFlashSale}
         action={openProduct}
         loading={state.loadingAPI || favouritesLoading}
-        onScroll={onScroll}
+        onScroll={(event) => onScroll(event, listShown)}
       />
       {state.loadingNewPage && (
         <View style={styles.pageLoading} pointerEvents="none">
