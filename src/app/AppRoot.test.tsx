@@ -126,3 +126,55 @@ describe('AppRoot and the shell after the welcome', () => {
     fetchShell.mockRestore();
   });
 });
+
+describe('AppRoot with the reads the entry started', () => {
+  const { startLaunchReads } = require('./launch') as typeof import('./launch');
+  const { loadAsync } = require('expo-font') as { loadAsync: jest.Mock };
+  const { getInitialURL } = require('expo-linking') as { getInitialURL: jest.Mock };
+
+  test('reads over before the first drawing: no spinner frame, the link is still filed', async () => {
+    startLaunchReads();
+    await act(async () => {
+      mockFonts.resolve();
+      mockLaunch.resolve('app://x?product=9');
+    });
+    loadAsync.mockClear();
+    getInitialURL.mockClear();
+    render(<AppRoot />);
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    expect(await screen.findByTestId('welcome-slides', {}, { timeout: 5000 })).toBeOnTheScreen();
+    await waitFor(async () => expect(await AsyncStorage.getItem('DeepLinkProdID')).toBe('9'));
+    expect(await AsyncStorage.getItem('DeepLinkType')).toBe('ProdDetail');
+    // Nothing is asked twice.
+    expect(loadAsync).not.toHaveBeenCalled();
+    expect(getInitialURL).not.toHaveBeenCalled();
+  });
+
+  test('reads still running: the spinner waits for those very reads', async () => {
+    startLaunchReads();
+    loadAsync.mockClear();
+    render(<AppRoot />);
+    expect(screen.getByTestId('app-loading')).toBeOnTheScreen();
+    await act(async () => mockLaunch.resolve(null));
+    expect(screen.getByTestId('app-loading')).toBeOnTheScreen();
+    await act(async () => mockFonts.resolve());
+    await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull());
+    expect(loadAsync).not.toHaveBeenCalled();
+  });
+
+  test('the reads go to the first root only; a root drawn again reads afresh', async () => {
+    startLaunchReads();
+    await act(async () => {
+      mockFonts.resolve();
+      mockLaunch.resolve(null);
+    });
+    const first = render(<AppRoot />);
+    await act(async () => undefined);
+    first.unmount();
+    loadAsync.mockClear();
+    render(<AppRoot />);
+    expect(screen.getByTestId('app-loading')).toBeOnTheScreen();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull());
+  });
+});

@@ -12,6 +12,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { queryOfUrl, storeLink, type LinkQuery } from './appLinks';
 import { AppNavigator } from './AppNavigator';
 import { fontFaces } from './fonts';
+import { takeLaunchReads } from './launch';
 import { whenIdle } from './navigation/navigator';
 import { loadShell, whenShellLoaded } from './shell';
 import { Colors } from './theme';
@@ -25,7 +26,12 @@ completeAuthSession();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export function AppRoot() {
-  const [state, setState] = useState({ loadingFont: true, loadingDeeplink: true });
+  // Reads the entry started; one over by now needs no spinner frame.
+  const [launch] = useState(takeLaunchReads);
+  const [state, setState] = useState(() => ({
+    loadingFont: !launch.fonts?.done,
+    loadingDeeplink: !launch.link?.done,
+  }));
   const [FlashHost, setFlashHost] = useState<ComponentType | null>(null);
   const ready = !state.loadingFont && !state.loadingDeeplink;
 
@@ -44,19 +50,19 @@ export function AppRoot() {
 
   useEffect(() => {
     function _loadingFont() {
-      Font.loadAsync(fontFaces)
+      (launch.fonts?.promise ?? Font.loadAsync(fontFaces))
         .catch((error: unknown) => console.log('Font loading failed', error))
         .finally(() => setState((s) => ({ ...s, loadingFont: false })));
     }
 
     function _handleUrl(query: LinkQuery) {
-      setState((s) => ({ ...s, loadingDeeplink: true }));
       storeLink(query);
-      setState((s) => ({ ...s, loadingDeeplink: false }));
+      // Filing is at once: the spinner goes if the launch link held it, nothing is redrawn else.
+      setState((s) => (s.loadingDeeplink ? { ...s, loadingDeeplink: false } : s));
     }
 
     _loadingFont();
-    Linking.getInitialURL()
+    (launch.link?.promise ?? Linking.getInitialURL())
       .then((url) => _handleUrl(queryOfUrl(url)))
       .catch((error: unknown) => {
         // An unreadable launch link counts as no link, so the spinner still goes.
@@ -68,7 +74,7 @@ export function AppRoot() {
     );
     void SplashScreen.hideAsync().catch(() => undefined);
     return () => subscription.remove();
-  }, []);
+  }, [launch]);
 
   if (!ready) {
     return (

@@ -6,6 +6,7 @@ const scope = globalThis as Scope;
 afterEach(() => {
   delete scope.__sharedChunk;
   delete scope.__loadBundleAsync;
+  delete scope.document;
 });
 
 /** A loader like the build's: it keeps what it fetched and forgets a failed fetch. */
@@ -53,6 +54,23 @@ describe('holdSharedChunk', () => {
     // The screen's own chunk is kept; only the shared one is fetched again.
     await load(login);
     expect(loader.fetched).toEqual([shared, login, shared]);
+  });
+
+  test('the shared chunk is preloaded as the page starts, once', async () => {
+    const head: object[] = [];
+    scope.document = {
+      createElement: () => ({}),
+      head: { appendChild: (n: object) => head.push(n) },
+    };
+    const loader = buildLoader();
+    scope.__sharedChunk = shared;
+    scope.__loadBundleAsync = loader.load;
+    holdSharedChunk();
+    expect(head).toEqual([{ rel: 'preload', as: 'script', href: shared }]);
+    // Nothing of it runs before a screen asks.
+    expect(loader.fetched).toEqual([]);
+    await (scope.__loadBundleAsync as (path: string) => Promise<void>)(home);
+    expect(head).toHaveLength(1);
   });
 
   test('a build without a shared chunk keeps the loader as it is', () => {

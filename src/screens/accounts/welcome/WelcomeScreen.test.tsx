@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { pressBack } from '../../../test/backKey';
 import { renderScreen, TestSafeArea } from '../../../test/render';
 
+import { readIntroEarly } from './welcome';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const open = () => renderScreen(WelcomeScreen, { route: 'Welcome' });
@@ -63,5 +64,41 @@ describe('WelcomeScreen', () => {
     expect(pressBack()).toBe(true);
     expect(view.opened).toEqual([]);
     expect(screen.getByTestId('welcome-slides')).toBeOnTheScreen();
+  });
+});
+
+describe('WelcomeScreen with the read the entry started', () => {
+  const settled = () => act(async () => undefined);
+
+  test('nothing stored and the read over: the slides are the first drawing', async () => {
+    readIntroEarly();
+    await settled();
+    const view = open();
+    expect(screen.queryByTestId('welcome-loading')).toBeNull();
+    expect(screen.getByText('GET START')).toBeOnTheScreen();
+    await settled();
+    expect(view.opened).toEqual([]);
+  });
+
+  test('slides passed: the spinner, then home, from the early read', async () => {
+    await AsyncStorage.setItem('intro', '{"checkFirstTime":false}');
+    readIntroEarly();
+    await settled();
+    const read = jest.spyOn(AsyncStorage, 'getItem');
+    read.mockClear();
+    const view = open();
+    expect(screen.getByTestId('welcome-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(view.lastOpened()).toEqual({ route: 'home', params: {} }));
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  test('the early read goes to the first welcome only; the next one reads storage', async () => {
+    readIntroEarly();
+    await settled();
+    open().unmount();
+    await AsyncStorage.setItem('intro', '{"checkFirstTime":false}');
+    const view = open();
+    expect(screen.getByTestId('welcome-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(view.lastOpened()?.route).toBe('home'));
   });
 });

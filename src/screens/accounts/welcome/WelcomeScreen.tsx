@@ -17,7 +17,7 @@ import { PagedCarousel } from '../../../widgets/PagedCarousel';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
 import { AppText } from '../../../widgets/AppTextCore';
 
-import { introSeen, IntroKey, IntroPassed } from './welcome';
+import { introSeen, IntroKey, IntroPassed, takeIntroRead } from './welcome';
 import { useOpening } from '../../screenHooks';
 
 const slides = [
@@ -31,7 +31,10 @@ export function WelcomeScreen() {
   const navigation = useNavigation();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [deciding, setDeciding] = useState(true);
+  // The read the entry started: when it was over before this first drawing, the slides of a
+  // first start are drawn at once instead of a spinner frame.
+  const [early] = useState(takeIntroRead);
+  const [deciding, setDeciding] = useState(() => !early?.done || introSeen(early.done.value));
 
   function backAction() {
     // The slides cannot be left with the back key.
@@ -41,7 +44,8 @@ export function WelcomeScreen() {
   // Decided once, on opening.
   useOpening(() => {
     async function _retrieveData() {
-      if (introSeen(await readKey(IntroKey))) navigation.navigate('home');
+      const stored = early ? await early.promise : await readKey(IntroKey);
+      if (introSeen(stored)) navigation.navigate('home');
       else setDeciding(false);
     }
     void _retrieveData();
@@ -62,6 +66,7 @@ export function WelcomeScreen() {
       ) : (
         <PagedCarousel
           items={slides}
+          width={window.width}
           height={height}
           autoplayInterval={3000}
           testID="welcome-slides"

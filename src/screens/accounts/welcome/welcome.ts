@@ -1,3 +1,6 @@
+import { launchRead, type LaunchRead, type TakenRead } from '../../../lib/launchRead';
+import { readKey } from '../../../platform/storage';
+
 export const IntroKey = 'intro';
 export const IntroPassed = JSON.stringify({ checkFirstTime: false });
 
@@ -11,4 +14,18 @@ export function introSeen(stored: string | null): boolean {
   } catch {
     return false;
   }
+}
+
+let early: LaunchRead<string | null> | undefined;
+
+/** Started by the entry, so the welcome's first drawing may already know the answer. */
+export function readIntroEarly(): void {
+  early = launchRead(() => readKey(IntroKey));
+}
+
+/** The early read, to the welcome's first opening only. */
+export function takeIntroRead(): TakenRead<string | null> | undefined {
+  const taken = early?.take();
+  early = undefined;
+  return taken;
 }
