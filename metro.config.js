@@ -39,15 +39,21 @@ if (expoSerializer) {
   const { createHash } = require('node:crypto');
   const rehash = (name, text) =>
     name.replace(/-[0-9a-f]{32}\.js$/, `-${createHash('md5').update(text).digest('hex')}.js`);
-  // The root waits for the app's own font faces before it draws the welcome: the page asks for
-  // them at once, beside the scripts, instead of once the scripts have run.
+  // The app's own font faces: the page declares them (each family named after its file, as
+  // src/app/fonts.ts does, in the element and form expo-font would write) and asks for their
+  // files at once, beside the scripts, so the first screen waits for no script to add them.
   const fontFolder = path.join(__dirname, 'assets', 'fonts');
   const preloadFonts = (output) => {
     const faces = (output.assets ?? []).filter(
       (asset) => asset.type === 'ttf' && asset.fileSystemLocation === fontFolder,
     );
+    const rules = [];
     for (const face of faces) {
       const href = `${face.httpServerLocation}/${face.name}.${face.type}`;
+      const family = path.basename(face.files[0], `.${face.type}`);
+      rules.push(
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`,
+      );
       output.artifacts.push({
         type: 'css-external',
         originFilename: path.relative(__dirname, face.files[0]),
@@ -56,6 +62,14 @@ if (expoSerializer) {
         metadata: { hmrId: face.name },
       });
     }
+    if (rules.length === 0) return;
+    output.artifacts.push({
+      type: 'css-external',
+      originFilename: path.relative(__dirname, fontFolder),
+      filename: 'expo-generated-fonts',
+      source: `<style id="expo-generated-fonts">${rules.join('')}</style>`,
+      metadata: { hmrId: 'expo-generated-fonts' },
+    });
   };
   const holdShared = (output) => {
     const artifacts = output?.artifacts;

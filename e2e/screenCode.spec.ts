@@ -34,6 +34,55 @@ test.describe('screen code', () => {
     expect(scripts.some((url) => sharedChunk.test(url))).toBe(true);
   });
 
+  test('the page declares the eight faces itself and the shared chunk is preloaded, not run', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('GET START')).toBeAttached();
+    const html = await (await page.request.get('/')).text();
+    const declared = /<style id="expo-generated-fonts">(.*?)<\/style>/.exec(html)?.[1] ?? '';
+    const rules = [...declared.matchAll(/font-family:"([^"]+)";src:url\("([^"]+)"\)/g)];
+    const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(
+      (m) => m[1],
+    );
+    const faces = ['Regular', 'SemiBold', 'Bold', 'Medium', 'Light', 'ExtraLight', 'Black', 'Thin'];
+    expect(rules.map((m) => m[1])).toEqual(faces.map((face) => `NotoSansThai-${face}`));
+    // Each rule names the very file the page preloads.
+    expect(rules.map((m) => m[2])).toEqual(preloaded);
+    await expect(page.getByText('GET START')).toHaveCSS('font-family', /NotoSansThai-SemiBold/);
+
+    const shared = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/__common-[0-9a-f]+\.js$/.test(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(shared).toEqual(['link']);
+  });
+
+  test('a page without the faces declared has them declared by the app, and still starts', async ({
+    page,
+  }) => {
+    await page.route('/', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.text()).replace(
+        /<style id="expo-generated-fonts">.*?<\/style>/,
+        '',
+      );
+      await route.fulfill({ response: reply, body });
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await expect(page.getByText('GET START')).toBeAttached();
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/"/g, ''))),
+      )
+      .toContain('NotoSansThai-SemiBold');
+    expect(errors).toEqual([]);
+  });
+
   test('a screen whose code cannot be fetched keeps home and says so; the next press opens it', async ({
     page,
   }) => {

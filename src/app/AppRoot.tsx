@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentType } from 'react';
@@ -11,8 +10,8 @@ import { completeAuthSession } from '../platform/authSession';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { queryOfUrl, storeLink, type LinkQuery } from './appLinks';
 import { AppNavigator } from './AppNavigator';
-import { fontFaces } from './fonts';
 import { takeLaunchReads } from './launch';
+import { launchFonts } from './launchFonts';
 import { whenIdle } from './navigation/navigator';
 import { loadShell, whenShellLoaded } from './shell';
 import { Colors } from './theme';
@@ -50,7 +49,7 @@ export function AppRoot() {
 
   useEffect(() => {
     function _loadingFont() {
-      (launch.fonts?.promise ?? Font.loadAsync(fontFaces))
+      (launch.fonts?.promise ?? launchFonts())
         .catch((error: unknown) => console.log('Font loading failed', error))
         .finally(() => setState((s) => ({ ...s, loadingFont: false })));
     }
