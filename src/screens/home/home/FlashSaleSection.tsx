@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../app/theme';
@@ -8,7 +7,9 @@ import type { ProductSummary } from '../../../api/types/product';
 
 import { countdownBoxes, type CountdownParts } from '../kit/countdown';
 import type { CountdownClock } from '../kit/countdownClock';
+import { CountdownBox, useClockBox } from '../kit/CountdownBox';
 import { FlashSaleProductCard } from '../kit/FlashSaleProductCard';
+import { SecondsBox } from '../kit/SecondsBox';
 import { SeeAllText } from '../kit/SectionHeader';
 
 const headerPicture = require('../../../../Image/Order/FlashsaleHeader.png');
@@ -90,21 +91,16 @@ function CountdownBoxes({ parts, waiting }: { parts?: CountdownParts; waiting: b
   ));
 }
 
-// A tick changes the seconds; the hours and minutes boxes stay as they are drawn.
-const CountdownBox = memo(function CountdownBox({ index, text }: { index: number; text: string }) {
-  return (
-    <View style={styles.box}>
-      <AppText style={styles.boxText} testID={`flashsale-timer-${index}`}>
-        {text}
-      </AppText>
-    </View>
-  );
-});
-
-// The only part of the home that a tick redraws.
+// A tick redraws only the boxes whose text it changes: the seconds, and the minutes and hours
+// when they turn.
 function TickingBoxes({ clock, waiting }: { clock: CountdownClock; waiting: boolean }) {
-  const parts = useSyncExternalStore(clock.subscribe, clock.parts);
-  return <CountdownBoxes parts={parts} waiting={waiting} />;
+  return (
+    <>
+      <CountdownBox index={0} text={useClockBox(clock, waiting, 0)} />
+      <CountdownBox index={1} text={useClockBox(clock, waiting, 1)} />
+      <SecondsBox clock={clock} waiting={waiting} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -119,14 +115,5 @@ const styles = StyleSheet.create({
   },
   left: { width: '75%', flexDirection: 'row', alignItems: 'center' },
   heading: { width: 115, height: 25 },
-  box: {
-    height: 20,
-    marginHorizontal: 2,
-    paddingHorizontal: 2,
-    borderRadius: 4,
-    backgroundColor: Colors.white,
-    justifyContent: 'center',
-  },
-  boxText: { color: Colors.accent, fontFamily: Fonts.semiBold, fontSize: 10 },
   seeAll: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 14 },
 });

@@ -1,6 +1,6 @@
 // The flash-sale countdown. The sale's end is Thailand wall-clock time, so the device
 // clock is moved to UTC+07:00 before comparing, whatever zone the phone is set to.
-import { readServerTime, secondsUntil } from '../../../lib/serverTime';
+import { readServerTime, secondsUntil, type ServerTime } from '../../../lib/serverTime';
 
 const TickMs = 1000;
 /** What the boxes show before the first tick with parts. */
@@ -24,6 +24,11 @@ export type CountdownTick =
 export function countdownTick(endText: unknown, nowMs: number): CountdownTick {
   const end = readServerTime(endText);
   if (end === null) return { kind: 'unreadable' };
+  return tickTo(end, nowMs);
+}
+
+// The end read once per countdown, not once a second.
+function tickTo(end: ServerTime, nowMs: number): Exclude<CountdownTick, { kind: 'unreadable' }> {
   const remaining = secondsUntil(end, nowMs);
   if (remaining <= 0) return { kind: 'ended' };
   const shown = remaining - 1;
@@ -53,19 +58,27 @@ export function countdownBoxes(
 
 /**
  * Runs the one-second countdown to `endText`: every tick reads the clock again, so a
- * late tick does not drift. Stops by itself at the end; returns the stop for the caller.
- * An unreadable end starts nothing.
+ * late tick does not drift. Stops by itself at the end, which `onEnd` hears; returns the stop
+ * for the caller. An unreadable end starts nothing and ends at once.
  */
 export function startCountdown(
   endText: unknown,
   onParts: (parts: CountdownParts) => void,
   now: () => number = Date.now,
+  onEnd?: () => void,
 ): () => void {
-  if (readServerTime(endText) === null) return () => undefined;
+  const end = readServerTime(endText);
+  if (end === null) {
+    onEnd?.();
+    return () => undefined;
+  }
   const timer = setInterval(() => {
-    const tick = countdownTick(endText, now());
+    const tick = tickTo(end, now());
     if (tick.kind === 'running') onParts(tick.parts);
-    else clearInterval(timer);
+    else {
+      clearInterval(timer);
+      onEnd?.();
+    }
   }, TickMs);
   return () => clearInterval(timer);
 }
