@@ -73,7 +73,8 @@ export function SecondsBox({ clock, waiting }: SecondsBoxProps) {
       return;
     }
     addStripStyle();
-    const shownText = text.current;
+    // One text node rewritten in place: no node is added or removed at a tick.
+    const shownText = text.current.appendChild(document.createTextNode(''));
     const shownPicture = picture.current;
     const tensPlay = play(tens.current, TensStrip);
     const unitsPlay = play(units.current, UnitsStrip);
@@ -83,7 +84,7 @@ export function SecondsBox({ clock, waiting }: SecondsBoxProps) {
       const parts = clock.parts();
       if (!parts) return;
       const seconds = countdownBoxes(parts, false)[2];
-      shownText.textContent = seconds;
+      shownText.nodeValue = seconds;
       shownPicture.setAttribute('aria-label', seconds);
       const now = Date.now();
       align(tensPlay, TensStrip, parts.secs, now);
@@ -95,6 +96,7 @@ export function SecondsBox({ clock, waiting }: SecondsBoxProps) {
       unsubscribe();
       tensPlay.cancel();
       unitsPlay.cancel();
+      shownText.remove();
     };
   }, [clock, plain]);
 

@@ -1,6 +1,6 @@
 // The flash-sale countdown. The sale's end is Thailand wall-clock time, so the device
 // clock is moved to UTC+07:00 before comparing, whatever zone the phone is set to.
-import { readServerTime, secondsUntil, type ServerTime } from '../../../lib/serverTime';
+import { readServerTime, secondsUntil } from '../../../lib/serverTime';
 
 const TickMs = 1000;
 /** What the boxes show before the first tick with parts. */
@@ -24,12 +24,10 @@ export type CountdownTick =
 export function countdownTick(endText: unknown, nowMs: number): CountdownTick {
   const end = readServerTime(endText);
   if (end === null) return { kind: 'unreadable' };
-  return tickTo(end, nowMs);
+  return tickLeft(secondsUntil(end, nowMs));
 }
 
-// The end read once per countdown, not once a second.
-function tickTo(end: ServerTime, nowMs: number): Exclude<CountdownTick, { kind: 'unreadable' }> {
-  const remaining = secondsUntil(end, nowMs);
+function tickLeft(remaining: number): Exclude<CountdownTick, { kind: 'unreadable' }> {
   if (remaining <= 0) return { kind: 'ended' };
   const shown = remaining - 1;
   return {
@@ -42,6 +40,8 @@ function tickTo(end: ServerTime, nowMs: number): Exclude<CountdownTick, { kind: 
     },
   };
 }
+
+const wholeSecond = (ms: number) => ms - (((ms % 1000) + 1000) % 1000);
 
 function box(value: number): string {
   return ` ${String(value).padStart(2, '0')} `;
@@ -72,8 +72,12 @@ export function startCountdown(
     onEnd?.();
     return () => undefined;
   }
+  // The end as an instant of the device clock, read once: a tick is plain arithmetic, the
+  // same whole seconds as reading the end again.
+  const startedAt = now();
+  const endAt = wholeSecond(startedAt) + secondsUntil(end, startedAt) * 1000;
   const timer = setInterval(() => {
-    const tick = tickTo(end, now());
+    const tick = tickLeft((endAt - wholeSecond(now())) / 1000);
     if (tick.kind === 'running') onParts(tick.parts);
     else {
       clearInterval(timer);
