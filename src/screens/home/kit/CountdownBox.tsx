@@ -29,10 +29,7 @@ export const CountdownBox = memo(function CountdownBox({
  * text as it was redraws nothing.
  */
 export function useClockBox(clock: CountdownClock, waiting: boolean, index: number): string {
-  return useSyncExternalStore(
-    clock.subscribe,
-    () => countdownBoxes(clock.parts(), waiting)[index],
-  );
+  return useSyncExternalStore(clock.subscribe, () => countdownBoxes(clock.parts(), waiting)[index]);
 }
 
 export interface SecondsBoxProps {
