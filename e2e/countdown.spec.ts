@@ -26,7 +26,8 @@ interface Reading {
   drawn?: string;
   /** The strips' transforms. */
   moves: string[];
-  label: string | null;
+  /** The text the picture of the digits is named by. */
+  label?: string | null;
 }
 
 /** The box's text and the digits its strips show, read at one moment. */
@@ -43,7 +44,9 @@ function readSeconds(page: Page): Promise<Reading> {
       text: box.textContent ?? '',
       drawn: strips.length === 2 ? strips.map(digitOf).join('') : undefined,
       moves: strips.map((strip) => getComputedStyle(strip).transform),
-      label: box.querySelector('[role="img"]')?.getAttribute('aria-label') ?? null,
+      label: document.getElementById(
+        box.querySelector('[role="img"]')?.getAttribute('aria-labelledby') ?? '',
+      )?.textContent,
     };
   });
 }
@@ -66,6 +69,9 @@ test('the strips show the seconds of the text, second after second', async ({ pa
     // The text stands for readers too: the picture of the digits is labelled with it.
     expect(reading.label).toBe(reading.text);
   }
+  await expect(page.getByTestId('flashsale-timer-2').getByRole('img')).toHaveAccessibleName(
+    /^\s*[0-5][0-9]\s*$/,
+  );
   // The picture moved over the 2.1 seconds, and so did the text.
   expect(new Set(readings.map((reading) => reading.moves.join()))).not.toEqual(
     new Set([readings[0].moves.join()]),
@@ -95,8 +101,6 @@ test('the idle home changes nothing in the page but the undrawn seconds text', a
               getComputedStyle(node.parentElement).display === 'none';
             if (seconds.contains(node) && record.type === 'characterData' && undrawn) {
               seen.push('seconds text');
-            } else if (seconds.contains(node) && record.attributeName === 'aria-label') {
-              seen.push('seconds label');
             } else {
               const element = node instanceof Element ? node : node.parentElement;
               seen.push(`${record.type} ${element?.outerHTML.slice(0, 120)}`);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '../../../widgets/AppText';
@@ -17,7 +17,8 @@ import {
 // Browsers: a text changed every second costs the main thread a layout and a paint of the
 // page, more than the whole idle home may spend. So the running seconds are two digit strips
 // moved by animations the compositor plays; the digits are generated content, so the box's
-// text is the seconds text alone, kept in a child that is never drawn.
+// text is the seconds text alone, kept in a child that is never drawn. Readers take the
+// picture's name from that child: a tick writes one text node and nothing else.
 
 const digitLines = (strip: Strip) => strip.digits.split('').join('\\A ');
 
@@ -63,19 +64,18 @@ export function SecondsBox({ clock, waiting }: SecondsBoxProps) {
       ? null
       : countdownBoxes(clock.parts(), waiting)[2],
   );
+  const textId = useId();
   const text = useRef<HTMLSpanElement>(null);
-  const picture = useRef<HTMLSpanElement>(null);
   const tens = useRef<HTMLSpanElement>(null);
   const units = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
-    if (plain !== null || !text.current || !picture.current || !tens.current || !units.current) {
+    if (plain !== null || !text.current || !tens.current || !units.current) {
       return;
     }
     addStripStyle();
     // One text node rewritten in place: no node is added or removed at a tick.
     const shownText = text.current.appendChild(document.createTextNode(''));
-    const shownPicture = picture.current;
     const tensPlay = play(tens.current, TensStrip);
     const unitsPlay = play(units.current, UnitsStrip);
     // Every tick: the text for tests and readers, written straight into the page, and the
@@ -85,7 +85,6 @@ export function SecondsBox({ clock, waiting }: SecondsBoxProps) {
       if (!parts) return;
       const seconds = countdownBoxes(parts, false)[2];
       shownText.nodeValue = seconds;
-      shownPicture.setAttribute('aria-label', seconds);
       const now = Date.now();
       align(tensPlay, TensStrip, parts.secs, now);
       align(unitsPlay, UnitsStrip, parts.secs, now);
@@ -104,8 +103,8 @@ export function SecondsBox({ clock, waiting }: SecondsBoxProps) {
   return (
     <View style={countdownBoxStyles.box}>
       <AppText style={countdownBoxStyles.boxText} testID="flashsale-timer-2">
-        <span ref={text} style={{ display: 'none' }} />
-        <span ref={picture} className="fss-pad" role="img">
+        <span ref={text} id={textId} style={{ display: 'none' }} />
+        <span className="fss-pad" role="img" aria-labelledby={textId}>
           <span className="fss-window">
             <span className="fss-clip">
               <span ref={tens} className="fss-strip fss-tens" />
