@@ -31,6 +31,27 @@ test.describe('start-up', () => {
     expect((await storageOf(page)).DeepLinkType).toBe('Normal');
   });
 
+  test('the first drawing already holds the slides: nothing waits for a measure', async ({
+    page,
+  }) => {
+    // Each batch of changes under the root, in order, as whether it brought GET START.
+    await page.addInitScript(() => {
+      const batches: boolean[] = [];
+      (window as unknown as { batches: boolean[] }).batches = batches;
+      new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (root && root.childNodes.length > 0 && batches.length === 0) {
+          batches.push((root.textContent ?? '').includes('GET START'));
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByText('GET START')).toBeAttached();
+    expect(
+      await page.evaluate(() => (window as unknown as { batches: boolean[] }).batches),
+    ).toEqual([true]);
+  });
+
   test("the browser's Back button is the back key: the slides stay", async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('GET START')).toBeAttached();

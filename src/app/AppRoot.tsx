@@ -2,10 +2,11 @@ import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/AlertHost';
 import { completeAuthSession } from '../platform/authSession';
+import { launchWindowMetrics } from '../platform/windowMetrics';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { queryOfUrl, storeLink, type LinkQuery } from './appLinks';
@@ -27,6 +28,7 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 export function AppRoot() {
   // Reads the entry started; one over by now needs no spinner frame.
   const [launch] = useState(takeLaunchReads);
+  const [windowMetrics] = useState(launchWindowMetrics);
   const [state, setState] = useState(() => ({
     loadingFont: !launch.fonts?.done,
     loadingDeeplink: !launch.link?.done,
@@ -88,7 +90,7 @@ export function AppRoot() {
   // Screens take their status-bar strip from the safe area; each screen after the welcome is
   // drawn inside the store's provider.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <AppErrorBoundary>
         {(backHome) => <AppNavigator initialRouteName={backHome ? 'home' : 'Welcome'} />}
       </AppErrorBoundary>
