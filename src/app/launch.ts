@@ -3,7 +3,7 @@
 // spinner frame. Each is taken once; a root or welcome drawn again reads afresh.
 import * as Linking from 'expo-linking';
 
-import { launchRead, type LaunchRead, type TakenRead } from '../lib/launchRead';
+import { launchRead, type LaunchRead, type TakenRead } from '../lib/earlyLoad';
 import { readIntroEarly } from '../screens/accounts/welcome/welcome';
 
 import { launchFonts } from './launchFonts';
@@ -23,8 +23,5 @@ export interface LaunchReads {
 }
 
 export function takeLaunchReads(): LaunchReads {
-  const taken = { fonts: fonts?.take(), link: link?.take() };
-  fonts = undefined;
-  link = undefined;
-  return taken;
+  return { fonts: fonts?.take(), link: link?.take() };
 }

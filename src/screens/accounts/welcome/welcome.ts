@@ -1,4 +1,4 @@
-import { launchRead, type LaunchRead, type TakenRead } from '../../../lib/launchRead';
+import { launchRead, type LaunchRead, type TakenRead } from '../../../lib/earlyLoad';
 import { readKey } from '../../../platform/storage';
 
 export const IntroKey = 'intro';
@@ -25,7 +25,5 @@ export function readIntroEarly(): void {
 
 /** The early read, to the welcome's first opening only. */
 export function takeIntroRead(): TakenRead<string | null> | undefined {
-  const taken = early?.take();
-  early = undefined;
-  return taken;
+  return early?.take();
 }

@@ -41,7 +41,10 @@ function tickLeft(remaining: number): Exclude<CountdownTick, { kind: 'unreadable
   };
 }
 
-const wholeSecond = (ms: number) => ms - (((ms % 1000) + 1000) % 1000);
+/** How far into its second a device-clock instant is, in milliseconds (also before 1970). */
+export const msIntoSecond = (ms: number) => ((ms % 1000) + 1000) % 1000;
+
+const wholeSecond = (ms: number) => ms - msIntoSecond(ms);
 
 function box(value: number): string {
   return ` ${String(value).padStart(2, '0')} `;

@@ -1,7 +1,7 @@
 // Where the two digit strips of the seconds box stand (browsers). The tens strip runs 5 → 0
 // over a minute, the units strip 9 → 0 over ten seconds; a strip's time is how far into its
 // cycle it is, in milliseconds.
-import type { CountdownParts } from './countdown';
+import { msIntoSecond, type CountdownParts } from './countdown';
 
 export interface Strip {
   /** Digits top to bottom, one a step. */
@@ -21,8 +21,7 @@ export const StripSlackMs = 100;
  * began at the last whole second (the countdown drops the clock's milliseconds).
  */
 export function stripTime(strip: Strip, secs: number, nowMs: number): number {
-  const intoSecond = ((nowMs % 1000) + 1000) % 1000;
-  return ((59 - secs) * 1000 + intoSecond) % strip.cycleMs;
+  return ((59 - secs) * 1000 + msIntoSecond(nowMs)) % strip.cycleMs;
 }
 
 /** The digit a strip shows at `timeMs` into its cycle. */

@@ -1,4 +1,4 @@
-import { launchRead } from './launchRead';
+import { launchRead } from './earlyLoad';
 
 const flush = () => new Promise<void>((done) => setImmediate(done));
 
