@@ -1,19 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ComponentRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
 import * as Member from '../../../api/endpoints/member';
 import { isLostConnection, messageOf } from '../../../api/post';
 import { useNavigation } from '../../../app/navigation/navigator';
 import { goBack, readTrail, type SceneTrail } from '../../../app/navigation/sceneTrail';
 import { useBackKey } from '../../../app/navigation/useBackKey';
-import { Colors, Fonts } from '../../../app/theme';
+import { Colors } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
 import { showLostConnection } from '../../../session/lostConnection';
 import { AppText } from '../../../widgets/AppText';
-import { AppTextInput, type AppTextInputProps } from '../../../widgets/AppTextInput';
+import { AppTextInput } from '../../../widgets/AppTextInput';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
+import { PasswordField, passwordFormStyles as styles } from '../kit/PasswordForm';
 import { SignInButton } from '../kit/SignInButton';
 import { useStillShown } from '../../screenHooks';
 
@@ -31,38 +31,8 @@ interface SetNewPasswordState extends SceneTrail {
 
 type FieldRef = ComponentRef<typeof AppTextInput>;
 
-function PasswordField(props: {
-  testID: string;
-  value: string;
-  hidden: boolean;
-  onChangeText: (text: string) => void;
-  onToggle: () => void;
-  inputProps?: AppTextInputProps;
-}) {
-  return (
-    <View style={styles.field}>
-      <AppTextInput
-        testID={props.testID}
-        style={styles.input}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        secureTextEntry={props.hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        textContentType="newPassword"
-        autoComplete="new-password"
-        {...props.inputProps}
-      />
-      <Pressable testID={`${props.testID}-eye`} onPress={props.onToggle} hitSlop={8}>
-        <Ionicons
-          name={props.hidden ? 'eye-off-outline' : 'eye-outline'}
-          size={22}
-          color={Colors.textMuted}
-        />
-      </Pressable>
-    </View>
-  );
-}
+// Both boxes take a new password, so the phone offers to make and keep one.
+const newPasswordInput = { textContentType: 'newPassword', autoComplete: 'new-password' } as const;
 
 /** The new password, sent with the code that passed on the one-time-password screen. */
 export function SetNewPasswordScreen() {
@@ -138,6 +108,7 @@ export function SetNewPasswordScreen() {
         onChangeText={(MemberPassword) => patch({ MemberPassword })}
         onToggle={() => patch({ secureTextEntry: !state.secureTextEntry })}
         inputProps={{
+          ...newPasswordInput,
           placeholder: 'รหัสผ่าน 6 ตัวอักษรขึ้นไป',
           placeholderTextColor: Colors.passwordHint,
           returnKeyType: 'next',
@@ -154,6 +125,7 @@ export function SetNewPasswordScreen() {
         onChangeText={(MemberConfirmPassword) => patch({ MemberConfirmPassword })}
         onToggle={() => patch({ secureTextEntry2: !state.secureTextEntry2 })}
         inputProps={{
+          ...newPasswordInput,
           ref: confirmation,
           returnKeyType: 'done',
           onSubmitEditing: () => void setPass(),
@@ -170,37 +142,3 @@ export function SetNewPasswordScreen() {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { backgroundColor: Colors.registerGround },
-  content: { alignItems: 'center', paddingBottom: 40, flexGrow: 1 },
-  back: {
-    alignSelf: 'flex-start',
-    width: 44,
-    height: 44,
-    justifyContent: 'center',
-    marginLeft: 16,
-  },
-  title: { fontFamily: Fonts.semiBold, fontSize: 25, color: Colors.text, marginVertical: 16 },
-  label: {
-    width: '80%',
-    fontFamily: Fonts.regular,
-    fontSize: 18,
-    color: Colors.text,
-    marginTop: 14,
-    marginBottom: 6,
-  },
-  field: {
-    width: '80%',
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: Colors.fieldBorder,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-  },
-  input: { flex: 1, height: '100%', fontFamily: Fonts.regular, fontSize: 16, color: Colors.text },
-  submit: { width: '80%', marginTop: 32 },
-});

@@ -1,16 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useNavigation } from '../../../app/navigation/navigator';
 import { goBack, readTrail, type SceneTrail } from '../../../app/navigation/sceneTrail';
 import { useBackKey } from '../../../app/navigation/useBackKey';
-import { Colors, Fonts } from '../../../app/theme';
+import { Colors } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
 import { AppText } from '../../../widgets/AppText';
-import { AppTextInput, type AppTextInputProps } from '../../../widgets/AppTextInput';
+import { AppTextInput } from '../../../widgets/AppTextInput';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
+import { PasswordField, passwordFormStyles as styles } from '../kit/PasswordForm';
 import { SignInButton } from '../kit/SignInButton';
 
 import { codeStartParams, passwordProblem } from './setPassword';
@@ -23,37 +23,6 @@ interface SetPasswordState extends SceneTrail {
   MemberConfirmPassword: string;
   hidePassword: boolean;
   hideConfirmation: boolean;
-}
-
-function PasswordField(props: {
-  testID: string;
-  value: string;
-  hidden: boolean;
-  onChangeText: (text: string) => void;
-  onToggle: () => void;
-  inputProps?: AppTextInputProps;
-}) {
-  return (
-    <View style={styles.field}>
-      <AppTextInput
-        testID={props.testID}
-        style={styles.input}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        secureTextEntry={props.hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        {...props.inputProps}
-      />
-      <Pressable testID={`${props.testID}-eye`} onPress={props.onToggle} hitSlop={8}>
-        <Ionicons
-          name={props.hidden ? 'eye-off-outline' : 'eye-outline'}
-          size={22}
-          color={Colors.textMuted}
-        />
-      </Pressable>
-    </View>
-  );
 }
 
 export function SetPasswordScreen() {
@@ -154,37 +123,3 @@ export function SetPasswordScreen() {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { backgroundColor: Colors.registerGround },
-  content: { alignItems: 'center', paddingBottom: 40, flexGrow: 1 },
-  back: {
-    alignSelf: 'flex-start',
-    width: 44,
-    height: 44,
-    justifyContent: 'center',
-    marginLeft: 16,
-  },
-  title: { fontFamily: Fonts.semiBold, fontSize: 25, color: Colors.text, marginVertical: 16 },
-  label: {
-    width: '80%',
-    fontFamily: Fonts.regular,
-    fontSize: 18,
-    color: Colors.text,
-    marginTop: 14,
-    marginBottom: 6,
-  },
-  field: {
-    width: '80%',
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: Colors.fieldBorder,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-  },
-  input: { flex: 1, height: '100%', fontFamily: Fonts.regular, fontSize: 16, color: Colors.text },
-  submit: { width: '80%', marginTop: 32 },
-});
