@@ -23,8 +23,8 @@ import { Colors, Fonts } from '../../../app/theme';
 import { alert } from '../../../platform/alert';
 import { showLostConnection } from '../../../session/lostConnection';
 import { AppText } from '../../../widgets/AppText';
-import { AppTextInput } from '../../../widgets/AppTextInput';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
+import { PhoneField } from '../kit/PhoneField';
 import { SignInButton } from '../kit/SignInButton';
 import { useSingleFlight, useStillShown } from '../../screenHooks';
 
@@ -38,19 +38,6 @@ interface ForgetState {
   sendingRequest: boolean;
   fromScene: string[];
   prodID: ProdTrail;
-}
-
-/** The Thai flag, drawn: red, white, a double blue band, white, red. */
-function ThaiFlag() {
-  return (
-    <View style={styles.flag} testID="forget-flag">
-      {[Colors.flagRed, Colors.white, Colors.flagBlue, Colors.white, Colors.flagRed].map(
-        (colour, index) => (
-          <View key={index} style={{ flex: index === 2 ? 2 : 1, backgroundColor: colour }} />
-        ),
-      )}
-    </View>
-  );
 }
 
 /** The forgotten password: a code is sent to the number typed. */
@@ -116,20 +103,12 @@ export function ForgetScreen() {
       </Pressable>
       <AppText style={styles.title}>คุณลืมรหัสผ่านใช่ไหม</AppText>
       <AppText style={styles.label}>เบอร์มือถือ</AppText>
-      <View style={styles.box}>
-        <ThaiFlag />
-        <AppTextInput
-          testID="forget-phone"
-          style={styles.input}
-          value={state.Username}
-          onChangeText={(Username) => patch({ Username })}
-          keyboardType="phone-pad"
-          returnKeyType="done"
-          onSubmitEditing={send}
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-        />
-      </View>
+      <PhoneField
+        testPrefix="forget"
+        value={state.Username}
+        onChangeText={(Username) => patch({ Username })}
+        inputProps={{ onSubmitEditing: send }}
+      />
       <SignInButton
         testID="forget-submit"
         style={styles.submit}
@@ -152,23 +131,5 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, justifyContent: 'center', marginTop: 8 },
   title: { fontFamily: Fonts.semiBold, fontSize: 28, color: Colors.text, marginVertical: 16 },
   label: { fontFamily: Fonts.regular, fontSize: 18, color: Colors.text, marginBottom: 8 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: Colors.divider,
-    borderRadius: 25,
-    backgroundColor: Colors.white,
-  },
-  flag: {
-    width: 30,
-    height: 20,
-    marginRight: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.divider,
-  },
-  input: { flex: 1, height: '100%', fontFamily: Fonts.regular, fontSize: 16, color: Colors.text },
   submit: { marginTop: 32 },
 });

@@ -32,7 +32,6 @@ import { writeMemberRecord } from '../../../platform/memberRecord';
 import { accStoreMemInfo, requestReGetMemberData } from '../../../store/ActionTypes';
 import { useAppDispatch } from '../../../store/hooks';
 import { AppText } from '../../../widgets/AppText';
-import { AppTextInput } from '../../../widgets/AppTextInput';
 import { StatusBarStrip } from '../../../widgets/StatusBarStrip';
 import type { MemberInfo } from '../../../api/types/member';
 
@@ -51,6 +50,7 @@ import {
   type MemberType,
 } from '../login/login';
 import { getToken } from '../login/loginToken';
+import { PhoneField } from '../kit/PhoneField';
 import { SignInButton } from '../kit/SignInButton';
 import { useOpening, useSingleFlight, useStillShown } from '../../screenHooks';
 
@@ -72,19 +72,6 @@ const ProviderHeight = 48;
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The Thai flag, drawn: red, white, a double blue band, white, red. */
-function ThaiFlag() {
-  return (
-    <View style={styles.flag} testID="register-flag">
-      {[Colors.flagRed, Colors.white, Colors.flagBlue, Colors.white, Colors.flagRed].map(
-        (colour, index) => (
-          <View key={index} style={{ flex: index === 2 ? 2 : 1, backgroundColor: colour }} />
-        ),
-      )}
-    </View>
-  );
 }
 
 function ProviderButton(props: {
@@ -295,20 +282,12 @@ export function RegisterScreen() {
       <AppText style={styles.title}>ลงทะเบียน</AppText>
       <AppText style={styles.subtitle}>ลงทะเบียนผ่านเบอร์โทรศัพท์</AppText>
 
-      <View style={styles.box}>
-        <ThaiFlag />
-        <AppTextInput
-          testID="register-phone"
-          style={styles.input}
-          value={state.Username}
-          onChangeText={(typed) => patch({ Username: phoneDigits(typed) })}
-          keyboardType="phone-pad"
-          returnKeyType="done"
-          maxLength={PhoneLength}
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-        />
-      </View>
+      <PhoneField
+        testPrefix="register"
+        value={state.Username}
+        onChangeText={(typed) => patch({ Username: phoneDigits(typed) })}
+        inputProps={{ maxLength: PhoneLength }}
+      />
 
       <SignInButton
         testID="register-submit"
@@ -370,24 +349,6 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, justifyContent: 'center', marginTop: 8 },
   title: { fontFamily: Fonts.semiBold, fontSize: 28, color: Colors.text, marginTop: 12 },
   subtitle: { fontFamily: Fonts.regular, fontSize: 18, color: Colors.text, marginBottom: 20 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: Colors.divider,
-    borderRadius: 25,
-    backgroundColor: Colors.white,
-  },
-  flag: {
-    width: 30,
-    height: 20,
-    marginRight: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.divider,
-  },
-  input: { flex: 1, height: '100%', fontFamily: Fonts.regular, fontSize: 16, color: Colors.text },
   submit: { marginTop: 24 },
   or: {
     fontFamily: Fonts.regular,
