@@ -71,12 +71,30 @@ if (expoSerializer) {
       metadata: { hmrId: 'expo-generated-fonts' },
     });
   };
+  // A split chunk is a screen or what screens stand on (the store, the reply readers): nearly
+  // all of it runs once it is fetched, so V8 is told to compile it whole as it arrives, off the
+  // main thread, instead of one function at a time on first call. The shared chunk is left as
+  // it is: most of it has not run by the time the first screens are drawn. The hint must be
+  // the file's first line; its map gains one empty line to match.
+  const compileHint = '//# allFunctionsCalledOnLoad\n';
+  const compileWhole = (artifacts, shared) => {
+    for (const chunk of artifacts) {
+      if (chunk.type !== 'js' || !chunk.metadata?.isAsync || chunk === shared) continue;
+      chunk.source = compileHint + chunk.source;
+      const map = artifacts.find((a) => a.filename === `${chunk.filename}.map`);
+      if (!map) continue;
+      const parsed = JSON.parse(map.source);
+      parsed.mappings = `;${parsed.mappings}`;
+      map.source = JSON.stringify(parsed);
+    }
+  };
   const holdShared = (output) => {
     const artifacts = output?.artifacts;
     if (!Array.isArray(artifacts)) return output;
     const shared = artifacts.find(
       (a) => a.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(a.filename),
     );
+    compileWhole(artifacts, shared);
     const entry = artifacts.find(
       (a) => a.type === 'js' && a.metadata?.requires?.includes(shared?.filename),
     );

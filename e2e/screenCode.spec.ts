@@ -60,6 +60,33 @@ test.describe('screen code', () => {
     expect(shared).toEqual(['link']);
   });
 
+  test('the chunks home runs ask to be compiled whole as they arrive; the entry and the shared chunk do not', async ({
+    page,
+  }) => {
+    await seedStorage(page, { intro: '{"checkFirstTime":false}' });
+    await closePopupsWhenShown(page);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    const hinted: Record<string, boolean> = {};
+    for (const url of scripts) {
+      const name = /\/([A-Za-z_-]+?)-[0-9a-f]{32}\.js$/.exec(url)?.[1];
+      if (!name) continue;
+      const text = await (await page.request.get(url)).text();
+      hinted[name] = text.startsWith('//# allFunctionsCalledOnLoad\n');
+    }
+    expect(hinted).toMatchObject({
+      index: false,
+      __common: false,
+      appShell: true,
+      HomeScreen: true,
+      readers: true,
+    });
+  });
+
   test('a page without the faces declared has them declared by the app, and still starts', async ({
     page,
   }) => {
