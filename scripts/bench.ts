@@ -375,7 +375,10 @@ async function main() {
     }
     await browser.close();
   } finally {
-    for (const server of servers) if (server.pid) process.kill(-server.pid);
+    // A server that died (its port taken, say) must not hide the error that ended the run.
+    for (const server of servers) {
+      if (server.pid && server.exitCode === null) process.kill(-server.pid);
+    }
   }
 
   const m = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, median(v)])) as Record<
