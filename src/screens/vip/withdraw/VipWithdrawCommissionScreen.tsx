@@ -7,6 +7,8 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { withdrawCommission } from '../../../api/endpoints/commission';
@@ -390,22 +392,14 @@ export function VipWithdrawCommissionScreen() {
             <AppText style={styles.boxTitle}>{overLimitLine(state.dataMaxWithdraw)}</AppText>
             <AppText style={styles.boxText}>{overLimitMessage(state.dataMsgWithdraw)}</AppText>
             <AppText style={styles.boxText}>คุณต้องการถอนเงินคอมมิชชั่นหรือไม่</AppText>
-            <View style={styles.buttons}>
-              <TouchableOpacity
-                testID="withdraw-over-limit-confirm"
-                style={[styles.button, styles.red]}
-                onPress={openConfirmation}
-              >
-                <AppText style={styles.buttonText}>ยืนยัน</AppText>
-              </TouchableOpacity>
-              <TouchableOpacity
-                testID="withdraw-over-limit-cancel"
-                style={[styles.button, styles.grey]}
-                onPress={() => patch({ modalConfirm: false })}
-              >
-                <AppText style={styles.cancelText}>ยกเลิก</AppText>
-              </TouchableOpacity>
-            </View>
+            <ConfirmCancel
+              confirmID="withdraw-over-limit-confirm"
+              cancelID="withdraw-over-limit-cancel"
+              confirmStyle={styles.red}
+              cancelStyle={styles.grey}
+              onConfirm={openConfirmation}
+              onCancel={() => patch({ modalConfirm: false })}
+            />
           </View>
         </View>
       </AppModal>
@@ -420,22 +414,14 @@ export function VipWithdrawCommissionScreen() {
             <AppText testID="withdraw-confirmation-channel" style={styles.boxTitle}>
               {channel?.confirmName ?? ''}
             </AppText>
-            <View style={styles.buttons}>
-              <TouchableOpacity
-                testID="withdraw-confirm"
-                style={[styles.button, styles.brand]}
-                onPress={confirmWithdraw}
-              >
-                <AppText style={styles.buttonText}>ยืนยัน</AppText>
-              </TouchableOpacity>
-              <TouchableOpacity
-                testID="withdraw-confirm-cancel"
-                style={[styles.button, styles.light]}
-                onPress={() => patch({ showModalB4Post: false })}
-              >
-                <AppText style={styles.cancelText}>ยกเลิก</AppText>
-              </TouchableOpacity>
-            </View>
+            <ConfirmCancel
+              confirmID="withdraw-confirm"
+              cancelID="withdraw-confirm-cancel"
+              confirmStyle={styles.brand}
+              cancelStyle={styles.light}
+              onConfirm={confirmWithdraw}
+              onCancel={() => patch({ showModalB4Post: false })}
+            />
           </View>
         </View>
       )}
@@ -467,6 +453,38 @@ export function VipWithdrawCommissionScreen() {
           </View>
         </View>
       </AppModal>
+    </View>
+  );
+}
+
+/** The two buttons under a question: "ยืนยัน" and "ยกเลิก". */
+function ConfirmCancel({
+  confirmID,
+  cancelID,
+  confirmStyle,
+  cancelStyle,
+  onConfirm,
+  onCancel,
+}: {
+  confirmID: string;
+  cancelID: string;
+  confirmStyle: StyleProp<ViewStyle>;
+  cancelStyle: StyleProp<ViewStyle>;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <TouchableOpacity
+        testID={confirmID}
+        style={[styles.button, confirmStyle]}
+        onPress={onConfirm}
+      >
+        <AppText style={styles.buttonText}>ยืนยัน</AppText>
+      </TouchableOpacity>
+      <TouchableOpacity testID={cancelID} style={[styles.button, cancelStyle]} onPress={onCancel}>
+        <AppText style={styles.cancelText}>ยกเลิก</AppText>
+      </TouchableOpacity>
     </View>
   );
 }
