@@ -1,3 +1,5 @@
+// First, before the modules below run: a returning visitor's shared chunks are asked for.
+import './src/app/earlyShared';
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './src/app/AppRoot';

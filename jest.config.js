@@ -64,5 +64,14 @@ const devserver = {
   transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
 };
 
+// The build's own helpers (metro.config.js) run in plain Node too.
+const build = {
+  displayName: 'build',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/scripts'],
+  modulePathIgnorePatterns: ['<rootDir>/scripts/bench-blank/'],
+  transform: { '\\.[jt]sx?$': preset.transform['\\.[jt]sx?$'] },
+};
+
 // A cold run (no transform cache, as in CI) spends seconds on a file's first test.
-module.exports = { projects: [app, devserver], testTimeout: 30_000 };
+module.exports = { projects: [app, devserver, build], testTimeout: 30_000 };

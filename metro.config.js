@@ -31,12 +31,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Expo puts every module that two split chunks share into one chunk that the page loads at
-// start, before the first screen. None of it runs for the welcome, so the page leaves it out:
-// the entry learns its address and fetches it with the first chunk after the welcome
-// (src/app/sharedChunk.web.ts). The entry's name is hashed again, as its text changed.
+// start, before the first screen. None of it runs for the welcome, so the page leaves it out
+// (cut in two, below): the entry learns the parts' addresses and fetches them with the first
+// chunk after the welcome (src/app/sharedChunk.web.ts). The entry's name is hashed again, as
+// its text changed.
 const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   const { createHash } = require('node:crypto');
+  const { chunkModules, cutShared, debugIdOf, neededAtLoad } = require('./scripts/sharedChunks');
   const rehash = (name, text) =>
     name.replace(/-[0-9a-f]{32}\.js$/, `-${createHash('md5').update(text).digest('hex')}.js`);
   // The app's own font faces: the page declares them (each family named after its file, as
@@ -73,13 +75,13 @@ if (expoSerializer) {
   };
   // A split chunk is a screen or what screens stand on (the store, the reply readers): nearly
   // all of it runs once it is fetched, so V8 is told to compile it whole as it arrives, off the
-  // main thread, instead of one function at a time on first call. The shared chunk is left as
-  // it is: most of it has not run by the time the first screens are drawn. The hint must be
-  // the file's first line; its map gains one empty line to match.
+  // main thread, instead of one function at a time on first call. The later part of the shared
+  // chunk is left as it is: most of it has not run by the time the first screens are drawn.
+  // The hint must be the file's first line; its map gains one empty line to match.
   const compileHint = '//# allFunctionsCalledOnLoad\n';
-  const compileWhole = (artifacts, shared) => {
+  const compileWhole = (artifacts, leftAsIs) => {
     for (const chunk of artifacts) {
-      if (chunk.type !== 'js' || !chunk.metadata?.isAsync || chunk === shared) continue;
+      if (chunk.type !== 'js' || !chunk.metadata?.isAsync || chunk === leftAsIs) continue;
       chunk.source = compileHint + chunk.source;
       const map = artifacts.find((a) => a.filename === `${chunk.filename}.map`);
       if (!map) continue;
@@ -88,21 +90,114 @@ if (expoSerializer) {
       map.source = JSON.stringify(parsed);
     }
   };
-  const holdShared = (output) => {
+  // The shared chunk holds what two split chunks share, most of it for screens opened later. The
+  // modules that the shell, the home and the reply readers run as they load (a returning
+  // visitor's way to the home) are cut out into a chunk of their own, compiled whole like the
+  // screens; the rest stays as it is, in `__commonLater`.
+  const firstAfterWelcome = [
+    'src/app/appShell.tsx',
+    'src/screens/home/home/HomeScreen.tsx',
+    'src/api/readers.ts',
+  ];
+  const withComments = (source, filename, debugId) =>
+    `${source}\n//# sourceMappingURL=/${filename}.map${debugId ? `\n//# debugId=${debugId}` : ''}`;
+  const cutOut = (artifacts, shared, graph, options) => {
+    const starts = artifacts.filter(
+      (a) => a.type === 'js' && firstAfterWelcome.includes(a.originFilename),
+    );
+    if (!graph?.dependencies || typeof options?.createModuleId !== 'function') return [shared];
+    if (starts.length === 0) return [shared];
+    const context = {
+      platform: graph.transformOptions?.platform,
+      environment: graph.transformOptions?.customTransformOptions?.environment ?? 'client',
+    };
+    const idOf = (file) => options.createModuleId(file, context);
+    const inShared = new Set(shared.metadata.modulePaths ?? []);
+    const first = neededAtLoad(
+      graph,
+      starts.flatMap((a) => a.metadata.modulePaths ?? []),
+      inShared,
+    );
+    // The ids read back from the text must be the chunk's own, or the chunk stays whole.
+    const written = chunkModules(shared.source.replace(/(\n\/\/# [^\n]*)+\n?$/, ''));
+    const ids = new Set([...inShared].map(idOf));
+    if (!written || written.length !== ids.size || written.some((m) => !ids.has(m.id))) {
+      return [shared];
+    }
+    const mapArtifact = artifacts.find((a) => a.filename === `${shared.filename}.map`);
+    const firstIds = new Set([...first].map(idOf));
+    const cut = cutShared(
+      shared.source,
+      mapArtifact ? JSON.parse(mapArtifact.source) : null,
+      firstIds,
+    );
+    if (!cut) return [shared];
+    const pathsOf = (keep) =>
+      Object.fromEntries(
+        Object.entries(shared.metadata.paths ?? {}).filter(([id]) =>
+          keep(firstIds.has(Number(id))),
+        ),
+      );
+    const later = {
+      ...shared,
+      filename: rehash(shared.filename.replace(/__common-/, '__commonLater-'), cut.later.source),
+      metadata: {
+        ...shared.metadata,
+        modulePaths: [...inShared].filter((file) => !first.has(file)),
+        paths: pathsOf((isFirst) => !isFirst),
+      },
+    };
+    shared.filename = rehash(shared.filename, cut.first.source);
+    shared.metadata = {
+      ...shared.metadata,
+      modulePaths: [...inShared].filter((file) => first.has(file)),
+      paths: pathsOf((isFirst) => isFirst),
+    };
+    for (const [chunk, part] of [
+      [shared, cut.first],
+      [later, cut.later],
+    ]) {
+      if (!part.map) {
+        chunk.source = part.source;
+        continue;
+      }
+      const debugId = part.map.debugId ? debugIdOf(part.source) : undefined;
+      if (debugId) part.map.debugId = debugId;
+      chunk.source = withComments(part.source, chunk.filename, debugId);
+    }
+    if (mapArtifact) {
+      mapArtifact.filename = `${shared.filename}.map`;
+      mapArtifact.source = JSON.stringify(cut.first.map);
+      artifacts.push({
+        ...mapArtifact,
+        filename: `${later.filename}.map`,
+        source: JSON.stringify(cut.later.map),
+      });
+    }
+    artifacts.push(later);
+    return [shared, later];
+  };
+  const holdShared = (output, graph, options) => {
     const artifacts = output?.artifacts;
     if (!Array.isArray(artifacts)) return output;
-    const shared = artifacts.find(
+    const whole = artifacts.find(
       (a) => a.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(a.filename),
     );
-    compileWhole(artifacts, shared);
     const entry = artifacts.find(
-      (a) => a.type === 'js' && a.metadata?.requires?.includes(shared?.filename),
+      (a) => a.type === 'js' && a.metadata?.requires?.includes(whole?.filename),
     );
     preloadFonts(output);
-    if (!shared || !entry) return output;
-    shared.metadata.isAsync = true;
-    entry.metadata.requires = entry.metadata.requires.filter((name) => name !== shared.filename);
-    entry.source = `globalThis.__sharedChunk=${JSON.stringify(`/${shared.filename}`)};${entry.source}`;
+    if (!whole || !entry) {
+      compileWhole(artifacts, whole);
+      return output;
+    }
+    const sharedName = whole.filename;
+    const shared = cutOut(artifacts, whole, graph, options);
+    for (const chunk of shared) chunk.metadata.isAsync = true;
+    compileWhole(artifacts, shared.length > 1 ? shared[1] : whole);
+    entry.metadata.requires = entry.metadata.requires.filter((name) => name !== sharedName);
+    const names = shared.map((chunk) => `/${chunk.filename}`);
+    entry.source = `globalThis.__sharedChunks=${JSON.stringify(names)};${entry.source}`;
     const before = entry.filename;
     entry.filename = rehash(before, entry.source);
     const map = artifacts.find((a) => a.filename === `${before}.map`);
@@ -112,9 +207,10 @@ if (expoSerializer) {
   };
   config.serializer.customSerializer = Object.assign(async (...args) => {
     const output = await expoSerializer(...args);
-    if (typeof output !== 'string') return holdShared(output);
+    const [, , graph, options] = args;
+    if (typeof output !== 'string') return holdShared(output, graph, options);
     if (!output.includes('__common-')) return output;
-    return JSON.stringify(holdShared(JSON.parse(output)));
+    return JSON.stringify(holdShared(JSON.parse(output), graph, options));
   }, expoSerializer);
 }
 

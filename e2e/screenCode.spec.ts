@@ -60,7 +60,7 @@ test.describe('screen code', () => {
     expect(shared).toEqual(['link']);
   });
 
-  test('the chunks home runs ask to be compiled whole as they arrive; the entry and the shared chunk do not', async ({
+  test('the chunks home runs, and the shared modules they run, ask to be compiled whole as they arrive; the entry and the other shared modules do not', async ({
     page,
   }) => {
     await seedStorage(page, { intro: '{"checkFirstTime":false}' });
@@ -80,11 +80,20 @@ test.describe('screen code', () => {
     }
     expect(hinted).toMatchObject({
       index: false,
-      __common: false,
+      __common: true,
+      __commonLater: false,
       appShell: true,
       HomeScreen: true,
       readers: true,
     });
+    // Both parts of the shared code were preloaded, not fetched when home asked.
+    const shared = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/__common(Later)?-[0-9a-f]+\.js$/.test(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(shared).toEqual(['link', 'link']);
   });
 
   test('a page without the faces declared has them declared by the app, and still starts', async ({

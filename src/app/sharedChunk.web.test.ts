@@ -1,13 +1,22 @@
-import { holdSharedChunk } from './sharedChunk.web';
-
 type Scope = Record<string, unknown>;
 const scope = globalThis as Scope;
 
-afterEach(() => {
-  delete scope.__sharedChunk;
-  delete scope.__loadBundleAsync;
-  delete scope.document;
-});
+const first = '/_expo/static/js/web/__common-1.js';
+const later = '/_expo/static/js/web/__commonLater-2.js';
+const login = '/_expo/static/js/web/LoginScreen-3.js';
+const home = '/_expo/static/js/web/HomeScreen-4.js';
+
+type Module = typeof import('./sharedChunk.web');
+type Load = (path: string) => Promise<void>;
+
+// Each test takes the module afresh: it remembers what it preloaded.
+function freshModule(): Module {
+  let module: Module | undefined;
+  jest.isolateModules(() => {
+    module = jest.requireActual<Module>('./sharedChunk.web');
+  });
+  return module!;
+}
 
 /** A loader like the build's: it keeps what it fetched and forgets a failed fetch. */
 function buildLoader(failFirst: string[] = []) {
@@ -27,56 +36,103 @@ function buildLoader(failFirst: string[] = []) {
   return { load, fetched };
 }
 
-const shared = '/_expo/static/js/web/__common-1.js';
-const login = '/_expo/static/js/web/LoginScreen-2.js';
-const home = '/_expo/static/js/web/HomeScreen-3.js';
+/** A page whose head records the preload links it is given. */
+function fakePage(intro: string | null) {
+  const head: object[] = [];
+  scope.document = {
+    createElement: () => ({}),
+    head: { appendChild: (node: object) => head.push(node) },
+  };
+  const getItem = jest.fn((key: string) => (key === 'intro' ? intro : null));
+  Object.defineProperty(globalThis, 'localStorage', { value: { getItem }, configurable: true });
+  return { head, getItem };
+}
+
+const preloadOf = (href: string) => ({ rel: 'preload', as: 'script', href });
+
+afterEach(() => {
+  delete scope.__sharedChunks;
+  delete scope.__loadBundleAsync;
+  delete scope.document;
+  delete scope.localStorage;
+});
 
 describe('holdSharedChunk', () => {
-  test('every later chunk comes with the shared one, which is fetched once', async () => {
+  test('every later chunk comes with the shared ones, each fetched once', async () => {
     const loader = buildLoader();
-    scope.__sharedChunk = shared;
+    scope.__sharedChunks = [first, later];
     scope.__loadBundleAsync = loader.load;
-    holdSharedChunk();
-    const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
+    freshModule().holdSharedChunk();
+    const load = scope.__loadBundleAsync as Load;
     await load(home);
     await load(login);
-    expect(loader.fetched).toEqual([shared, home, login]);
+    expect(loader.fetched).toEqual([first, later, home, login]);
   });
 
-  test('a failed fetch of the shared chunk fails the screen; the next attempt fetches it again', async () => {
-    const loader = buildLoader([shared]);
-    scope.__sharedChunk = shared;
+  test('a failed fetch of a shared chunk fails the screen; the next attempt fetches that one again', async () => {
+    const loader = buildLoader([later]);
+    scope.__sharedChunks = [first, later];
     scope.__loadBundleAsync = loader.load;
-    holdSharedChunk();
-    const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
-    await expect(load(login)).rejects.toThrow(`lost ${shared}`);
-    expect(loader.fetched).toEqual([shared, login]);
-    // The screen's own chunk is kept; only the shared one is fetched again.
+    freshModule().holdSharedChunk();
+    const load = scope.__loadBundleAsync as Load;
+    await expect(load(login)).rejects.toThrow(`lost ${later}`);
+    expect(loader.fetched).toEqual([first, later, login]);
+    // What was fetched is kept; only the failed chunk is fetched again.
     await load(login);
-    expect(loader.fetched).toEqual([shared, login, shared]);
+    expect(loader.fetched).toEqual([first, later, login, later]);
   });
 
-  test('the shared chunk is preloaded as the page starts, once', async () => {
-    const head: object[] = [];
-    scope.document = {
-      createElement: () => ({}),
-      head: { appendChild: (n: object) => head.push(n) },
-    };
-    const loader = buildLoader();
-    scope.__sharedChunk = shared;
-    scope.__loadBundleAsync = loader.load;
-    holdSharedChunk();
-    expect(head).toEqual([{ rel: 'preload', as: 'script', href: shared }]);
-    // Nothing of it runs before a screen asks.
-    expect(loader.fetched).toEqual([]);
-    await (scope.__loadBundleAsync as (path: string) => Promise<void>)(home);
-    expect(head).toHaveLength(1);
-  });
-
-  test('a build without a shared chunk keeps the loader as it is', () => {
+  test('a build without shared chunks keeps the loader as it is', () => {
     const loader = buildLoader();
     scope.__loadBundleAsync = loader.load;
-    holdSharedChunk();
+    freshModule().holdSharedChunk();
     expect(scope.__loadBundleAsync).toBe(loader.load);
+  });
+});
+
+describe('preloading the shared chunks', () => {
+  test.each([
+    ['nothing stored', null],
+    ['the slides not passed', '{"checkFirstTime":true}'],
+    ['an unreadable record', '{'],
+  ])('a first visit (%s) asks for both once the entry has run, not before', async (_, intro) => {
+    const { head, getItem } = fakePage(intro);
+    const loader = buildLoader();
+    scope.__sharedChunks = [first, later];
+    scope.__loadBundleAsync = loader.load;
+    const module = freshModule();
+    module.preloadSharedEarly();
+    expect(getItem).toHaveBeenCalledWith('intro');
+    expect(head).toEqual([]);
+    module.holdSharedChunk();
+    expect(head).toEqual([preloadOf(first), preloadOf(later)]);
+    // Nothing of them runs before a screen asks, and a screen asks for no second preload.
+    expect(loader.fetched).toEqual([]);
+    await (scope.__loadBundleAsync as Load)(home);
+    expect(head).toHaveLength(2);
+  });
+
+  test("a returning visitor asks for the home's part before the entry's modules run, the rest after", () => {
+    const { head } = fakePage('{"checkFirstTime":false}');
+    scope.__sharedChunks = [first, later];
+    scope.__loadBundleAsync = buildLoader().load;
+    const module = freshModule();
+    module.preloadSharedEarly();
+    expect(head).toEqual([preloadOf(first)]);
+    module.holdSharedChunk();
+    expect(head).toEqual([preloadOf(first), preloadOf(later)]);
+  });
+
+  test('storage that cannot be read counts as a first visit', () => {
+    const { head } = fakePage(null);
+    Object.defineProperty(globalThis, 'localStorage', {
+      get: () => {
+        throw new Error('SecurityError');
+      },
+      configurable: true,
+    });
+    scope.__sharedChunks = [first, later];
+    freshModule().preloadSharedEarly();
+    expect(head).toEqual([]);
   });
 });
