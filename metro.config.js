@@ -73,21 +73,25 @@ if (expoSerializer) {
       metadata: { hmrId: 'expo-generated-fonts' },
     });
   };
-  // A split chunk is a screen or what screens stand on (the store, the reply readers): nearly
-  // all of it runs once it is fetched, so V8 is told to compile it whole as it arrives, off the
-  // main thread, instead of one function at a time on first call. The later part of the shared
-  // chunk is left as it is: most of it has not run by the time the first screens are drawn.
-  // The hint must be the file's first line; its map gains one empty line to match.
-  const compileHint = '//# allFunctionsCalledOnLoad\n';
+  // Lines put before a chunk's text; its map gains as many empty lines, so it still points right.
+  const prependLines = (artifacts, chunk, lines) => {
+    chunk.source = lines.map((line) => `${line}\n`).join('') + chunk.source;
+    const map = artifacts.find((a) => a.filename === `${chunk.filename}.map`);
+    if (!map) return;
+    const parsed = JSON.parse(map.source);
+    parsed.mappings = ';'.repeat(lines.length) + parsed.mappings;
+    map.source = JSON.stringify(parsed);
+  };
+  // The entry and a split chunk (a screen, or what screens stand on: the store, the reply
+  // readers) nearly all run once fetched, so V8 is told to compile them whole as they arrive,
+  // off the main thread, instead of one function at a time on first call. The later part of the
+  // shared chunk is left as it is: most of it has not run by the time the first screens are
+  // drawn. The hint must be the file's first line.
+  const compileHint = '//# allFunctionsCalledOnLoad';
   const compileWhole = (artifacts, leftAsIs) => {
     for (const chunk of artifacts) {
       if (chunk.type !== 'js' || !chunk.metadata?.isAsync || chunk === leftAsIs) continue;
-      chunk.source = compileHint + chunk.source;
-      const map = artifacts.find((a) => a.filename === `${chunk.filename}.map`);
-      if (!map) continue;
-      const parsed = JSON.parse(map.source);
-      parsed.mappings = `;${parsed.mappings}`;
-      map.source = JSON.stringify(parsed);
+      prependLines(artifacts, chunk, [compileHint]);
     }
   };
   // The shared chunk holds what two split chunks share, most of it for screens opened later. The
@@ -197,7 +201,10 @@ if (expoSerializer) {
     compileWhole(artifacts, shared.length > 1 ? shared[1] : whole);
     entry.metadata.requires = entry.metadata.requires.filter((name) => name !== sharedName);
     const names = shared.map((chunk) => `/${chunk.filename}`);
-    entry.source = `globalThis.__sharedChunks=${JSON.stringify(names)};${entry.source}`;
+    prependLines(artifacts, entry, [
+      compileHint,
+      `globalThis.__sharedChunks=${JSON.stringify(names)};`,
+    ]);
     const before = entry.filename;
     entry.filename = rehash(before, entry.source);
     const map = artifacts.find((a) => a.filename === `${before}.map`);

@@ -60,7 +60,7 @@ test.describe('screen code', () => {
     expect(shared).toEqual(['link']);
   });
 
-  test('the chunks home runs, and the shared modules they run, ask to be compiled whole as they arrive; the entry and the other shared modules do not', async ({
+  test('the entry, the chunks home runs and the shared modules they run ask to be compiled whole as they arrive; the other shared modules do not', async ({
     page,
   }) => {
     await seedStorage(page, { intro: '{"checkFirstTime":false}' });
@@ -79,7 +79,7 @@ test.describe('screen code', () => {
       hinted[name] = text.startsWith('//# allFunctionsCalledOnLoad\n');
     }
     expect(hinted).toMatchObject({
-      index: false,
+      index: true,
       __common: true,
       __commonLater: false,
       appShell: true,
