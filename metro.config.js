@@ -111,6 +111,7 @@ if (expoSerializer) {
     );
     if (!graph?.dependencies || typeof options?.createModuleId !== 'function') return [shared];
     if (starts.length === 0) return [shared];
+    // Expo's serializer numbers modules with this context; the text check below confirms it.
     const context = {
       platform: graph.transformOptions?.platform,
       environment: graph.transformOptions?.customTransformOptions?.environment ?? 'client',
