@@ -4,7 +4,7 @@ import { Colors, Fonts } from '../../../app/theme';
 import { AppTextInput, type AppTextInputProps } from '../../../widgets/AppTextInput';
 
 /** The Thai flag, drawn: red, white, a double blue band, white, red. */
-function ThaiFlag({ testID }: { testID: string }) {
+export function ThaiFlag({ testID }: { testID: string }) {
   return (
     <View style={styles.flag} testID={testID}>
       {[Colors.flagRed, Colors.white, Colors.flagBlue, Colors.white, Colors.flagRed].map(

@@ -56,6 +56,7 @@ import {
   type PushId,
 } from './login';
 import { getToken } from './loginToken';
+import { ThaiFlag } from '../kit/PhoneField';
 import { SignInButton } from '../kit/SignInButton';
 import { useOpening } from '../../screenHooks';
 
@@ -75,19 +76,6 @@ const FacebookPermissions = ['public_profile', 'email', 'user_friends'];
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The Thai flag, drawn: red, white, a double blue band, white, red. */
-function ThaiFlag() {
-  return (
-    <View style={styles.flag} testID="login-flag">
-      {[Colors.flagRed, Colors.white, Colors.flagBlue, Colors.white, Colors.flagRed].map(
-        (colour, index) => (
-          <View key={index} style={{ flex: index === 2 ? 2 : 1, backgroundColor: colour }} />
-        ),
-      )}
-    </View>
-  );
 }
 
 function ProviderMark({ letter, colour }: { letter: string; colour: string }) {
@@ -274,7 +262,7 @@ export function LoginScreen() {
 
       <AppText style={styles.label}>เบอร์โทรศัพท์</AppText>
       <View style={styles.box}>
-        <ThaiFlag />
+        <ThaiFlag testID="login-flag" />
         <AppTextInput
           testID="login-phone"
           style={styles.input}
@@ -391,13 +379,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.divider,
     borderRadius: 8,
-  },
-  flag: {
-    width: 30,
-    height: 20,
-    marginRight: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.divider,
   },
   input: { flex: 1, height: '100%', fontFamily: Fonts.regular, fontSize: 16, color: Colors.text },
   eye: { paddingLeft: 8 },
