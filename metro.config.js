@@ -38,7 +38,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   const { createHash } = require('node:crypto');
-  const { chunkModules, cutShared, debugIdOf, neededAtLoad } = require('./scripts/sharedChunks');
+  const { cutShared, debugIdOf, neededAtLoad } = require('./scripts/sharedChunks');
   const rehash = (name, text) =>
     name.replace(/-[0-9a-f]{32}\.js$/, `-${createHash('md5').update(text).digest('hex')}.js`);
   // The app's own font faces: the page declares them (each family named after its file, as
@@ -123,18 +123,14 @@ if (expoSerializer) {
       starts.flatMap((a) => a.metadata.modulePaths ?? []),
       inShared,
     );
-    // The ids read back from the text must be the chunk's own, or the chunk stays whole.
-    const written = chunkModules(shared.source.replace(/(\n\/\/# [^\n]*)+\n?$/, ''));
-    const ids = new Set([...inShared].map(idOf));
-    if (!written || written.length !== ids.size || written.some((m) => !ids.has(m.id))) {
-      return [shared];
-    }
     const mapArtifact = artifacts.find((a) => a.filename === `${shared.filename}.map`);
     const firstIds = new Set([...first].map(idOf));
+    // The ids read back from the text must be the chunk's own, or the chunk stays whole.
     const cut = cutShared(
       shared.source,
       mapArtifact ? JSON.parse(mapArtifact.source) : null,
       firstIds,
+      new Set([...inShared].map(idOf)),
     );
     if (!cut) return [shared];
     const pathsOf = (keep) =>

@@ -158,12 +158,16 @@ function debugIdOf(text) {
 /**
  * The shared chunk's text (and map, if any) cut in two: the modules whose id `first` holds, and
  * the rest, each in its original order. The trailing `//#` comments are left to the caller.
- * Null when the text cannot be cut or one side would be empty.
+ * Null when the text cannot be cut, when the ids read from it are not exactly `all` (if
+ * given: the ids the bundler says the chunk holds), or when one side would be empty.
  */
-function cutShared(source, map, first) {
+function cutShared(source, map, first, all) {
   const body = source.replace(/(\n\/\/# [^\n]*)+\n?$/, '');
   const modules = chunkModules(body);
   if (!modules) return null;
+  if (all && (modules.length !== all.size || modules.some((module) => !all.has(module.id)))) {
+    return null;
+  }
   const sides = { first: { texts: [], lines: [] }, later: { texts: [], lines: [] } };
   let line = 0;
   for (const module of modules) {

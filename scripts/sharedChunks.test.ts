@@ -122,6 +122,14 @@ describe('cutShared', () => {
     expect(cutShared(text, map, first)).toBeNull();
   });
 
+  test.each([
+    ['a module the bundler does not list', new Set([10, 11, 12])],
+    ['a listed module missing from the text', new Set([10, 11, 12, 14, 15])],
+  ])('ids read from the text that are not the chunk’s (%s) leave it whole', (_, all) => {
+    expect(cutShared(source, map, new Set([11]), all)).toBeNull();
+    expect(cutShared(source, map, new Set([11]), new Set([10, 11, 12, 14]))).not.toBeNull();
+  });
+
   test('reads each module with the id it defines', () => {
     expect(chunkModules(modules.flatMap((m) => m.lines).join('\n'))?.map((m) => m.id)).toEqual([
       10, 11, 12, 14,
